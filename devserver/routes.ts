@@ -1,0 +1,7 @@
+import type { Router } from './router';
+import { registerAuthRoutes } from './routes/auth';
+
+// Every endpoint group of the stand-in server registers here: add a module under routes/ and a line below.
+export function registerRoutes(router: Router): void {
+  registerAuthRoutes(router);
+}
