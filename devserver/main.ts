@@ -9,7 +9,7 @@ function arg(name: string): string | undefined {
 
 async function main(): Promise<void> {
   const port = Number(arg('port') ?? process.env.PORT ?? 8081);
-  const host = arg('host') ?? process.env.HOST ?? '127.0.0.1';
+  const host = arg('host') ?? process.env.HOST ?? 'localhost';
   const seedPath = arg('seed');
   const league = createLeagueServer({
     seed: seedPath ? loadSeed(seedPath) : undefined,

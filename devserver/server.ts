@@ -169,7 +169,9 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
         server.once('error', reject);
         server.listen(port, host, () => {
           const address = server.address() as AddressInfo;
-          resolveListen(`http://${host === '0.0.0.0' ? 'localhost' : host}:${address.port}`);
+          resolveListen(
+            `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host}:${address.port}`,
+          );
         });
       });
     },

@@ -1,0 +1,10 @@
+import { expect, openApp, test } from './fixtures';
+
+test('the app loads and shows its first screen without console errors', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await expect(page.getByText('Кваремия').first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# The JavaScript bundles of every platform; the native ones prove no web-only code leaks into them.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+platforms=("${@:-web android ios}")
+for platform in ${platforms[@]}; do
+  echo "== expo export: $platform"
+  rm -rf "dist/$platform"
+  npx expo export --platform "$platform" --output-dir "dist/$platform" > "/tmp/kvm-export-$platform.log" 2>&1 ||
+    { cat "/tmp/kvm-export-$platform.log"; exit 1; }
+  tail -n 1 "/tmp/kvm-export-$platform.log"
+done
