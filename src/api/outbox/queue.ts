@@ -1,0 +1,269 @@
+import { ApiError } from '@/api/client';
+import type { SetScore } from '@/api/types';
+
+import type { QueuedScore, QueuedScoreKind } from './storage';
+
+/** Pause after a network failure, by the number of network failures the entry had before. */
+export const RETRY_DELAYS_MS = [15000, 60000, 300000, 900000] as const;
+
+/** A send with no answer after this long counts as a network failure, so a hung line frees the queue. */
+export const SEND_TIMEOUT_MS = 30000;
+
+export const SEND_TIMEOUT_MESSAGE = 'Истекло время ожидания сети';
+
+export type SendOutcome =
+  { kind: 'network' } | { kind: 'needsLogin' } | { kind: 'conflict'; message: string };
+
+export interface ScoreInput {
+  kind: QueuedScoreKind;
+  matchId: string;
+  sets: SetScore[];
+}
+
+export interface NewQueuedScore extends ScoreInput {
+  id: string;
+  iAmA: boolean;
+}
+
+export interface ScoreSync {
+  runOnce(): Promise<void>;
+}
+
+// --- Queue operations: new lists, changed entries as new records ---
+
+export function enqueueScore(
+  queue: readonly QueuedScore[],
+  { id, kind, matchId, sets, iAmA }: NewQueuedScore,
+  now: Date,
+): QueuedScore[] {
+  const entry: QueuedScore = {
+    id,
+    kind,
+    matchId,
+    sets,
+    iAmA,
+    createdAt: now.toISOString(),
+    state: 'pending',
+    networkFailures: 0,
+    nextAttemptAt: null,
+    lastError: null,
+  };
+  return [...queue.filter((e) => !(e.kind === kind && e.matchId === matchId)), entry];
+}
+
+export function nextToSend(queue: readonly QueuedScore[], now: Date): QueuedScore | null {
+  return (
+    queue.find(
+      (e) =>
+        e.state === 'pending' &&
+        (e.nextAttemptAt === null || Date.parse(e.nextAttemptAt) <= now.getTime()),
+    ) ?? null
+  );
+}
+
+function updateEntry(
+  queue: readonly QueuedScore[],
+  id: string,
+  change: (entry: QueuedScore) => QueuedScore,
+): QueuedScore[] {
+  return queue.map((e) => (e.id === id ? change(e) : e));
+}
+
+export function markNetworkFailure(
+  queue: readonly QueuedScore[],
+  id: string,
+  now: Date,
+): QueuedScore[] {
+  return updateEntry(queue, id, (e) => ({
+    ...e,
+    networkFailures: e.networkFailures + 1,
+    nextAttemptAt: new Date(
+      now.getTime() + RETRY_DELAYS_MS[Math.min(Math.max(e.networkFailures, 0), 3)],
+    ).toISOString(),
+  }));
+}
+
+export function clearRetryPause(queue: readonly QueuedScore[]): QueuedScore[] {
+  return queue.map((e) =>
+    e.state === 'pending' && e.nextAttemptAt !== null ? { ...e, nextAttemptAt: null } : e,
+  );
+}
+
+export function markConflict(
+  queue: readonly QueuedScore[],
+  id: string,
+  lastError: string,
+): QueuedScore[] {
+  return updateEntry(queue, id, (e) => ({
+    ...e,
+    state: 'conflict',
+    lastError,
+    nextAttemptAt: null,
+  }));
+}
+
+export function markNeedsLogin(queue: readonly QueuedScore[], id: string): QueuedScore[] {
+  return updateEntry(queue, id, (e) => ({ ...e, state: 'needsLogin', nextAttemptAt: null }));
+}
+
+export function markPending(queue: readonly QueuedScore[], id: string): QueuedScore[] {
+  return updateEntry(queue, id, (e) => ({
+    ...e,
+    state: 'pending',
+    networkFailures: 0,
+    nextAttemptAt: null,
+    lastError: null,
+  }));
+}
+
+export function removeFromQueue(queue: readonly QueuedScore[], id: string): QueuedScore[] {
+  return queue.filter((e) => e.id !== id);
+}
+
+/** Every entry of one game, whatever its state: a score that reached the server supersedes them. */
+export function removeGameFromQueue(
+  queue: readonly QueuedScore[],
+  kind: QueuedScoreKind,
+  matchId: string,
+): QueuedScore[] {
+  return queue.filter((e) => !(e.kind === kind && e.matchId === matchId));
+}
+
+// --- Reading a failed send ---
+
+export function outcomeOf(error: unknown): SendOutcome {
+  if (error instanceof ApiError) {
+    if (error.status === 401) return { kind: 'needsLogin' };
+    return { kind: 'conflict', message: error.message };
+  }
+  return { kind: 'network' };
+}
+
+/** Fails with a plain Error (a network failure) when the send has no answer in time. */
+export function sendWithin<T>(send: () => Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(SEND_TIMEOUT_MESSAGE)), ms);
+    send().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+// --- The sending pass ---
+
+export interface ScoreSyncOptions {
+  send(input: ScoreInput): Promise<unknown>;
+  load(): Promise<QueuedScore[]>;
+  save(queue: readonly QueuedScore[]): Promise<void>;
+  onChange?(queue: QueuedScore[]): void;
+  isCurrent?(): boolean;
+  now?(): Date;
+  sendTimeoutMs?: number;
+}
+
+export function createScoreSync({
+  send,
+  load,
+  save,
+  onChange,
+  isCurrent = () => true,
+  now = () => new Date(),
+  sendTimeoutMs = SEND_TIMEOUT_MS,
+}: ScoreSyncOptions): ScoreSync {
+  let running = false;
+
+  async function commit(queue: QueuedScore[]): Promise<void> {
+    if (!isCurrent()) return;
+    await save(queue);
+    if (isCurrent()) onChange?.(queue);
+  }
+
+  async function pass(): Promise<void> {
+    let queue = await load();
+    while (isCurrent()) {
+      const entry = nextToSend(queue, now());
+      if (!entry) return;
+      try {
+        await sendWithin(
+          () => send({ kind: entry.kind, matchId: entry.matchId, sets: entry.sets }),
+          sendTimeoutMs,
+        );
+      } catch (error) {
+        if (!isCurrent()) return;
+        const outcome = outcomeOf(error);
+        if (outcome.kind === 'network') {
+          await commit(markNetworkFailure(queue, entry.id, now()));
+          return;
+        }
+        queue =
+          outcome.kind === 'needsLogin'
+            ? markNeedsLogin(queue, entry.id)
+            : markConflict(queue, entry.id, outcome.message);
+        await commit(queue);
+        continue;
+      }
+      queue = removeFromQueue(queue, entry.id);
+      try {
+        await commit(queue);
+      } catch {
+        // Read like a network failure of the entry just sent, which is no longer in the list.
+        await commit(markNetworkFailure(queue, entry.id, now()));
+        return;
+      }
+    }
+  }
+
+  return {
+    async runOnce() {
+      if (running || !isCurrent()) return;
+      running = true;
+      try {
+        await pass();
+      } finally {
+        running = false;
+      }
+    },
+  };
+}
+
+// --- The score screen's step ---
+
+export interface SaveScoreOrQueueOptions extends ScoreInput {
+  send(): Promise<unknown>;
+  enqueue(input: ScoreInput & { iAmA: boolean }): Promise<void>;
+  /** Removes older queued entries of the game once this score has reached the server. */
+  discardQueued?(input: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
+  iAmA: boolean;
+  sendTimeoutMs?: number;
+}
+
+export async function saveScoreOrQueue({
+  send,
+  enqueue,
+  discardQueued,
+  kind,
+  matchId,
+  sets,
+  iAmA,
+  sendTimeoutMs = SEND_TIMEOUT_MS,
+}: SaveScoreOrQueueOptions): Promise<{ queued: boolean }> {
+  try {
+    await sendWithin(send, sendTimeoutMs);
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    await enqueue({ kind, matchId, sets, iAmA });
+    return { queued: true };
+  }
+  if (discardQueued) {
+    // The score is on the server; an older entry left queued would overwrite it later.
+    await discardQueued({ kind, matchId }).catch(() => undefined);
+  }
+  return { queued: false };
+}
