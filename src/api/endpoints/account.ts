@@ -1,0 +1,10 @@
+import type { Req } from '@/api/client';
+import type { VideoWallet, WalletTxn } from '@/api/types';
+
+// The wallet under a second name: the screens cache its answers under keys of their own.
+export function createAccountEndpoints(req: Req) {
+  return {
+    me: () => req<VideoWallet>('GET', '/video/wallet/me'),
+    txns: () => req<WalletTxn[]>('GET', '/video/wallet/me/txns'),
+  };
+}

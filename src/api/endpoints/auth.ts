@@ -1,0 +1,25 @@
+import type { Req } from '@/api/client';
+import type {
+  ActivationInvite,
+  ActivationRequest,
+  Player,
+  SessionGrant,
+  SignUpAnswer,
+  SignUpRequest,
+} from '@/api/types';
+
+export function createAuthEndpoints(req: Req) {
+  return {
+    /** `login` is the messenger name or the phone as typed. */
+    login: (login: string, password: string) =>
+      req<SessionGrant>('POST', '/auth/login', { login, password }),
+    register: (request: SignUpRequest) => req<SignUpAnswer>('POST', '/auth/register', request),
+    inspectActivation: (token: string) =>
+      req<ActivationInvite>('POST', '/auth/activation/inspect', { token }),
+    completeActivation: (request: ActivationRequest) =>
+      req<SessionGrant>('POST', '/auth/activation/complete', request),
+    me: () => req<Player>('GET', '/auth/me'),
+    changePassword: (currentPassword: string, newPassword: string) =>
+      req<SessionGrant>('POST', '/auth/password', { currentPassword, newPassword }),
+  };
+}

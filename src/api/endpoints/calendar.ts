@@ -1,0 +1,16 @@
+import type { Req } from '@/api/client';
+import { truthyQuery } from '@/api/query';
+import type { CalendarEntry, CalendarOptions } from '@/api/types';
+
+export function createCalendarEndpoints(req: Req) {
+  return {
+    list: (options: CalendarOptions = {}) =>
+      req<CalendarEntry[]>(
+        'GET',
+        `/calendar${truthyQuery([
+          ['mine', options.mine ? 'true' : undefined],
+          ['playerId', options.playerId],
+        ])}`,
+      ),
+  };
+}

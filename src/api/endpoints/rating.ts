@@ -1,0 +1,10 @@
+import type { Req } from '@/api/client';
+import type { RatingCurrent, RatingGroups, RatingHistory } from '@/api/types';
+
+export function createRatingEndpoints(req: Req) {
+  return {
+    publicHistory: () => req<RatingHistory>('GET', '/rating/public/history'),
+    publicCurrent: () => req<RatingCurrent>('GET', '/rating/public/current'),
+    publicCurrentGroups: () => req<RatingGroups>('GET', '/rating/public/current/groups'),
+  };
+}

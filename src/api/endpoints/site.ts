@@ -1,0 +1,8 @@
+import type { Req } from '@/api/client';
+import type { SiteContacts } from '@/api/types';
+
+export function createSiteEndpoints(req: Req) {
+  return {
+    contacts: () => req<SiteContacts>('GET', '/site/contacts'),
+  };
+}

@@ -1,0 +1,10 @@
+import type { Req } from '@/api/client';
+import { seg } from '@/api/query';
+import type { SinglesStandingRow } from '@/api/types';
+
+export function createStandingsEndpoints(req: Req) {
+  return {
+    group: (groupId: string) =>
+      req<SinglesStandingRow[]>('GET', `/groups/${seg(groupId)}/standings`),
+  };
+}

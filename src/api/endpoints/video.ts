@@ -1,0 +1,31 @@
+import type { Req } from '@/api/client';
+import { seg } from '@/api/query';
+import type {
+  LiveStream,
+  Recording,
+  RecordingOrder,
+  RecordingShare,
+  VideoCamera,
+  VideoConfig,
+  VideoQuote,
+  VideoWallet,
+} from '@/api/types';
+
+export function createVideoEndpoints(req: Req) {
+  const recording = (recordingId: string) => `/video/recordings/${seg(recordingId)}`;
+  return {
+    publicLive: () => req<LiveStream[]>('GET', '/video/cameras/live'),
+    cameras: () => req<VideoCamera[]>('GET', '/video/cameras'),
+    config: () => req<VideoConfig>('GET', '/video/config'),
+    quote: (durationMin: number, retentionDays: number) =>
+      req<VideoQuote>('POST', '/video/quote', { durationMin, retentionDays }),
+    wallet: () => req<VideoWallet>('GET', '/video/wallet/me'),
+    /** A recording that starts now carries no `scheduledStartAt`. */
+    createRecording: (order: RecordingOrder) => req<unknown>('POST', '/video/recordings', order),
+    myRecordings: () => req<Recording[]>('GET', '/video/recordings/me'),
+    expiringRecordings: () => req<Recording[]>('GET', '/video/recordings/expiring'),
+    stop: (recordingId: string) => req<unknown>('POST', `${recording(recordingId)}/stop`),
+    cancel: (recordingId: string) => req<unknown>('POST', `${recording(recordingId)}/cancel`),
+    share: (recordingId: string) => req<RecordingShare>('POST', `${recording(recordingId)}/share`),
+  };
+}
