@@ -1,7 +1,9 @@
 import type { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
+import { registerSigninRoutes } from './routes/signin';
 
 // Every endpoint group of the stand-in server registers here: add a module under routes/ and a line below.
 export function registerRoutes(router: Router): void {
   registerAuthRoutes(router);
+  registerSigninRoutes(router);
 }
