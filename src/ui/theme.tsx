@@ -204,6 +204,29 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
   );
 }
 
+const noChoice = async () => undefined;
+
+/** A fixed theme for a part of the tree (the kit's showcase, tests); it stores nothing. */
+export function FixedThemeProvider({
+  theme,
+  children,
+}: {
+  theme: ResolvedTheme;
+  children?: ReactNode;
+}) {
+  const state = useMemo<ThemeState>(() => {
+    const colors = theme === 'dark' ? darkColors : lightColors;
+    return {
+      preference: theme,
+      resolved: theme,
+      setPreference: noChoice,
+      colors,
+      styles: createStyles(colors),
+    };
+  }, [theme]);
+  return <ThemeContext.Provider value={state}>{children}</ThemeContext.Provider>;
+}
+
 export function useTheme(): ThemeState {
   const state = useContext(ThemeContext);
   if (!state) throw new Error('useTheme должен использоваться внутри ThemeProvider');
