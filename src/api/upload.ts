@@ -1,0 +1,26 @@
+// Photos leave the phone through the platform's file system, which streams the file itself.
+// The upload bypasses the client: it reports nothing to the session, and a 401 ends nothing.
+import { File, UploadType } from 'expo-file-system';
+
+import { api } from '@/api/api';
+import { API_BASE } from '@/api/config';
+import type { UploadFile } from '@/api/types';
+import { readUploadAnswer, uploadMimeType } from '@/api/uploadAnswer';
+
+export async function uploadFile(
+  path: string,
+  file: UploadFile,
+  parameters?: Record<string, string>,
+): Promise<unknown> {
+  const url = API_BASE + path;
+  const token = api.getToken();
+  const result = await new File(file.uri).upload(url, {
+    httpMethod: 'POST',
+    uploadType: UploadType.MULTIPART,
+    fieldName: 'file',
+    mimeType: uploadMimeType(file),
+    parameters: parameters ?? {},
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return readUploadAnswer(result.status, result.body);
+}
