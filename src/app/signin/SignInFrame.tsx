@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text, TextInput } from '@/ui/text';
+import { useTheme } from '@/ui/theme';
+import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
+
+/** The look of the sign-in screens: a navy band with the league's mark and title, a sheet below. */
+export function SignInFrame({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.band, { paddingTop: insets.top + 24 }]}>
+        <Text accessibilityLabel="Кваремия" style={[styles.mark, { color: colors.lime }]}>
+          Кваремия
+        </Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: figma.tagOnDark }]}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={[styles.subtitle, { color: figma.softOnDark }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      <View style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <View style={styles.column}>{children}</View>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A labelled one-line input; automatic correction is always off, and so is capitalisation of secrets. */
+export function Field({
+  label,
+  value,
+  onChange,
+  secure = false,
+  lower = false,
+  placeholder,
+  phone = false,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  secure?: boolean;
+  lower?: boolean;
+  placeholder?: string;
+  phone?: boolean;
+}) {
+  const { colors, styles: themed } = useTheme();
+  return (
+    <View style={styles.field}>
+      <Text style={themed.muted}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={secure}
+        autoCapitalize={lower || secure || phone ? 'none' : 'sentences'}
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete={secure ? 'password' : undefined}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        keyboardType={phone ? 'phone-pad' : 'default'}
+        textContentType={phone ? 'telephoneNumber' : secure ? 'password' : undefined}
+        style={themed.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  band: { backgroundColor: NAVY, paddingHorizontal: 24, paddingBottom: 56, gap: 12 },
+  mark: { fontSize: 20, fontWeight: '800', letterSpacing: 1 },
+  title: { fontSize: 32, lineHeight: 38, fontWeight: '700' },
+  subtitle: { fontSize: 15, lineHeight: 21 },
+  sheet: {
+    flex: 1,
+    marginTop: -RADIUS.hero,
+    borderTopLeftRadius: RADIUS.hero,
+    borderTopRightRadius: RADIUS.hero,
+    paddingTop: 24,
+    paddingHorizontal: 16,
+    paddingBottom: 32,
+  },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: 16 },
+  field: { gap: 6 },
+});

@@ -1,0 +1,34 @@
+import { mailtoLink, resetBotLink, telLink } from '@/app/signin/addresses';
+
+describe('server-given addresses', () => {
+  it.each([
+    ['kvm_bot', 'https://t.me/kvm_bot?start=reset'],
+    [' kvm_league_bot ', 'https://t.me/kvm_league_bot?start=reset'],
+    ['abcd', null],
+    ['a'.repeat(33), null],
+    ['evil.example/x', null],
+    ['bot?start=x&y', null],
+    [null, null],
+  ])('bot %p', (name, link) => {
+    expect(resetBotLink(name)).toBe(link);
+  });
+
+  it.each([
+    ['council@kvm.example', 'mailto:council@kvm.example'],
+    ['a@b.ru,c@d.ru', null],
+    ['a@b.ru?cc=c@d.ru', null],
+    ['a@b.ru&body=x', null],
+    ['Совет <a@b.ru>', null],
+    ['', null],
+  ])('e-mail %p', (email, link) => {
+    expect(mailtoLink(email)).toBe(link);
+  });
+
+  it.each([
+    ['+7 (495) 123-45-67', 'tel:+74951234567'],
+    ['8 916 000-00-00', 'tel:89160000000'],
+    ['нет', null],
+  ])('phone %p', (phone, link) => {
+    expect(telLink(phone)).toBe(link);
+  });
+});

@@ -1,0 +1,45 @@
+import type { Gender } from '@/domain/enums';
+import type { SignUpRequest } from '@/api/types';
+
+/** The contact the applicant will log in with: "@name" from the Telegram field, else the phone. */
+export function registrationLoginHint(telegram: string, phone: string): string | null {
+  const name = telegram.trim().replace(/^@+/, '');
+  if (name) return `@${name}`;
+  const trimmedPhone = phone.trim();
+  return trimmedPhone || null;
+}
+
+export function registrationSentText(hint: string | null): string {
+  return `Совет лиги проверит заявку. Войти можно будет по ${hint ?? 'контакту'} и паролю из заявки.`;
+}
+
+/** "YYYY-MM-DD" of the picked day in the phone's time zone. */
+export function localDayText(date: Date): string {
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${month}-${day}`;
+}
+
+/** The application as sent: fields without a value are left out. */
+export function registrationRequest(form: {
+  fullName: string;
+  birthDate: string;
+  gender: Gender;
+  telegram: string;
+  phone: string;
+  password: string;
+  captchaToken: string | null;
+  pushToken: string | null;
+}): SignUpRequest {
+  const request: SignUpRequest = {
+    fullName: form.fullName,
+    birthDate: form.birthDate,
+    gender: form.gender,
+    password: form.password,
+  };
+  if (form.telegram) request.telegram = form.telegram;
+  if (form.phone) request.phone = form.phone;
+  if (form.captchaToken) request.captchaToken = form.captchaToken;
+  if (form.pushToken) request.pushToken = form.pushToken;
+  return request;
+}
