@@ -706,10 +706,14 @@ describe('games today', () => {
           anEntry({ courtId: 'b', scheduledAt: null }),
           anEntry({ courtId: 'b', scheduledAt: 'скоро' }),
           anEntry({ scheduledAt: new Date(2026, 11, 28, 18, 0).toISOString() }),
+          anEntry({
+            courtId: '__proto__',
+            scheduledAt: new Date(2026, 11, 28, 9, 0).toISOString(),
+          }),
         ],
         NOW,
       ),
-    ).toEqual({ a: 2, b: 1 });
+    ).toEqual({ a: 2, b: 1, ['__proto__']: 1 });
   });
 
   it.each([

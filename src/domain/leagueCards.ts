@@ -459,7 +459,8 @@ export function courtFilterOptions(courts: readonly Court[]): CourtFilterOption[
     return kept > 0 && kept < courts.length;
   });
   if (splitting.length === 0) return [];
-  return [{ kind: 'all' } as CourtFilter, ...splitting].map((filter) => ({
+  const all: CourtFilter = { kind: 'all' };
+  return [all, ...splitting].map((filter) => ({
     key: courtFilterKey(filter),
     label: courtFilterLabel(filter),
     filter,
@@ -471,7 +472,8 @@ export function gamesTodayByCourt(
   now: Date,
 ): Record<string, number> {
   const today = dayKey(now);
-  const counts: Record<string, number> = {};
+  // No prototype: a court id is server data and may be any text.
+  const counts = Object.create(null) as Record<string, number>;
   for (const entry of entries) {
     if (!entry.court || !entry.scheduledAt) continue;
     const ms = Date.parse(entry.scheduledAt);

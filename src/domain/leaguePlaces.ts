@@ -9,7 +9,7 @@ import type {
   Season,
   SinglesStandingRow,
 } from '@/api/types';
-import { type Contest, sortSeasonsNewestFirst } from '@/domain/enums';
+import { compareSeasonsNewestFirst, type Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import { dayMonth } from '@/domain/dates';
 import { givenName, withoutPatronymic } from '@/domain/people';
@@ -241,7 +241,10 @@ export function seasonsOpenForApplications<T extends Season>(
   seasons: readonly T[],
   now: Date,
 ): T[] {
-  return sortSeasonsNewestFirst(seasons.filter((s) => registrationOpen(s, now))).reverse();
+  // Oldest first; a stable sort keeps equal seasons in the order they came.
+  return seasons
+    .filter((s) => registrationOpen(s, now))
+    .sort((a, b) => compareSeasonsNewestFirst(b, a));
 }
 
 export function applyTile(seasons: readonly Season[], now: Date): ApplyTile {
