@@ -11,7 +11,6 @@ import {
   fullDate,
   groupDisplayName,
   MATCH_STATUS_LABELS,
-  playedWhen,
   SEASON_LABELS,
   seasonDates,
   shortDay,
@@ -148,24 +147,5 @@ describe('sets, courts and counts', () => {
     expect(MATCH_STATUS_LABELS.PENDING).toBe('Ожидает счёта');
     expect(SEASON_LABELS.SPRING).toBe('Весна');
     expect(typeof groupDisplayName).toBe('function');
-  });
-});
-
-describe('playedWhen', () => {
-  it.each([
-    [
-      { scheduledAt: '2025-05-05T10:00:00Z', playedAt: '2025-05-06T10:00:00Z' },
-      '2025-05-05T10:00:00Z',
-    ],
-    [{ scheduledAt: '', playedAt: '2025-05-06T10:00:00Z' }, '2025-05-06T10:00:00Z'],
-    [
-      { scheduledAt: null, playedAt: new Date(Date.UTC(2025, 4, 6, 10)) },
-      '2025-05-06T10:00:00.000Z',
-    ],
-    [{ scheduledAt: INVALID, playedAt: '2025-05-06T10:00:00Z' }, '2025-05-06T10:00:00Z'],
-    [{ scheduledAt: INVALID }, null],
-    [{}, null],
-  ])('%p gives %p', (game, when) => {
-    expect(playedWhen(game)).toBe(when);
   });
 });

@@ -6,6 +6,8 @@ import { MONTHS_GENITIVE } from '@/domain/format';
 
 export { groupDisplayName } from '@/domain/groups';
 export { SEASON_LABELS } from '@/domain/labels';
+// Game dates are a score-rules matter; offered here beside the other date helpers.
+export { playedWhen } from '@/domain/scores';
 
 const LOCALE = 'ru-RU';
 const MOSCOW = 'Europe/Moscow';
@@ -174,17 +176,4 @@ export function activeContestsLabel(n: number): string {
   if (m10 === 1) return `${n} активная`;
   if (m10 >= 2 && m10 <= 4) return `${n} активные`;
   return `${n} активных`;
-}
-
-type WhenValue = IsoTime | Date | null | undefined;
-
-function isoOf(value: WhenValue): string | null {
-  if (value === null || value === undefined) return null;
-  if (value instanceof Date) return isValidDate(value) ? value.toISOString() : null;
-  return value === '' ? null : value;
-}
-
-/** The date of a game: when it is scheduled, else when it was played; an invalid date counts as none. */
-export function playedWhen(game: { scheduledAt?: WhenValue; playedAt?: WhenValue }): string | null {
-  return isoOf(game.scheduledAt) ?? isoOf(game.playedAt);
 }
