@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './text';
+import { useTheme } from './theme';
+import { useFigma } from './tokens';
+
+export interface ConfirmOptions {
+  confirmLabel?: string;
+  destructive?: boolean;
+}
+
+interface Request {
+  id: number;
+  title: string;
+  message: string;
+  action: () => void;
+  options: ConfirmOptions;
+}
+
+// The browser's alert offers no buttons of our own, so the kit draws the dialog itself.
+let queue: Request[] = [];
+let nextId = 1;
+const listeners = new Set<(queue: Request[]) => void>();
+
+function publish(next: Request[]) {
+  queue = next;
+  listeners.forEach((listener) => listener(queue));
+}
+
+export function confirmAction(
+  title: string,
+  message: string,
+  action: () => void,
+  options: ConfirmOptions = {},
+): void {
+  if (listeners.size === 0) {
+    // No host on screen: the browser's own confirmation still asks before acting.
+    if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) action();
+    return;
+  }
+  publish([...queue, { id: nextId++, title, message, action, options }]);
+}
+
+export function ConfirmHost() {
+  const [pending, setPending] = useState<Request[]>(queue);
+  useEffect(() => {
+    listeners.add(setPending);
+    return () => {
+      listeners.delete(setPending);
+    };
+  }, []);
+  const current = pending[0];
+  if (!current) return null;
+  const close = () => publish(queue.filter((r) => r.id !== current.id));
+  return (
+    <ConfirmDialog
+      request={current}
+      onCancel={close}
+      onConfirm={() => {
+        close();
+        current.action();
+      }}
+    />
+  );
+}
+
+function ConfirmDialog({
+  request,
+  onCancel,
+  onConfirm,
+}: {
+  request: Request;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          aria-modal
+          style={[styles.dialog, { backgroundColor: colors.surface }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
+            {request.title}
+          </Text>
+          <Text style={[styles.message, { color: figma.textSoft }]}>{request.message}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Отмена"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.button, pressed && styles.dim75]}
+            >
+              <Text style={[styles.buttonText, { color: colors.navy }]}>Отмена</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={request.options.confirmLabel ?? 'Подтвердить'}
+              onPress={onConfirm}
+              style={({ pressed }) => [styles.button, pressed && styles.dim75]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  styles.confirm,
+                  { color: request.options.destructive ? colors.danger : colors.navy },
+                ]}
+              >
+                {request.options.confirmLabel ?? 'Подтвердить'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(11,32,51,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 360, borderRadius: 20, padding: 20, gap: 10 },
+  title: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  message: { fontSize: 15, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  button: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
+  buttonText: { fontSize: 16, fontWeight: '500' },
+  confirm: { fontWeight: '600' },
+  dim75: { opacity: 0.75 },
+});

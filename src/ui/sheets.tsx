@@ -1,0 +1,320 @@
+import { X } from 'lucide-react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
+
+import { Text } from './text';
+import { useTheme } from './theme';
+import { contentColumnStyle, RADIUS, useFigma } from './tokens';
+
+const BACKDROP = 'rgba(11,32,51,0.45)';
+
+export function BottomSheet({
+  maxHeight = '92%',
+  onClose,
+  children,
+}: {
+  maxHeight?: DimensionValue;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      {/* The dim area does not react: a bottom sheet closes only through its own controls. */}
+      <View testID="sheet-backdrop" style={styles.backdrop} />
+      <KeyboardAvoidingView style={styles.bottom} pointerEvents="box-none">
+        <View
+          style={[contentColumnStyle, styles.sheet, { backgroundColor: colors.surface, maxHeight }]}
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export function SheetGrab() {
+  const figma = useFigma();
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.grab, { backgroundColor: figma.tagInfo }]}
+    />
+  );
+}
+
+export function SheetClose({ onPress, label }: { onPress: () => void; label?: string }) {
+  const figma = useFigma();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? 'Закрыть'}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.close,
+        { backgroundColor: figma.grayBg },
+        pressed && styles.dim75,
+      ]}
+    >
+      <X size={18} strokeWidth={2.2} color={figma.text} />
+    </Pressable>
+  );
+}
+
+export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const figma = useFigma();
+  return (
+    <View>
+      <SheetGrab />
+      <View style={styles.headerRow}>
+        <Text accessibilityRole="header" style={[styles.headerTitle, { color: figma.text }]}>
+          {title}
+        </Text>
+        <SheetClose onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+export interface SheetAction {
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}
+
+export function ActionSheet({
+  title,
+  actions,
+  onClose,
+}: {
+  title?: string;
+  actions: readonly SheetAction[];
+  onClose: () => void;
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Закрыть"
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={[contentColumnStyle, styles.listSheet, { backgroundColor: colors.surface }]}>
+          {title ? (
+            <Text numberOfLines={2} style={[styles.sheetTitle, { color: figma.textSoft }]}>
+              {title}
+            </Text>
+          ) : null}
+          <ScrollView>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={() => {
+                  onClose();
+                  action.onPress();
+                }}
+                style={({ pressed }) => [
+                  styles.actionRow,
+                  pressed && { backgroundColor: figma.grayBg },
+                ]}
+              >
+                <Text
+                  style={[styles.actionText, { color: action.danger ? colors.danger : figma.text }]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Отмена"
+              onPress={onClose}
+              style={({ pressed }) => [
+                styles.actionRow,
+                pressed && { backgroundColor: figma.grayBg },
+              ]}
+            >
+              <Text style={[styles.cancelText, { color: figma.textSoft }]}>Отмена</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function Dropdown({
+  value,
+  options,
+  placeholder,
+  accessibilityLabel,
+  onChange,
+  variant = 'outline',
+}: {
+  value?: string | null;
+  options: readonly string[];
+  placeholder?: string;
+  accessibilityLabel?: string;
+  onChange: (option: string) => void;
+  variant?: 'outline' | 'filled';
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  const [open, setOpen] = useState(false);
+  const hasValue = value !== undefined && value !== null;
+  const filled = variant === 'filled';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.field,
+          filled
+            ? { borderRadius: 14, backgroundColor: figma.grayBg }
+            : {
+                borderRadius: RADIUS.chip,
+                borderWidth: 1,
+                borderColor: colors.border,
+                backgroundColor: colors.surface,
+              },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.fieldText,
+            filled ? styles.fieldFilled : styles.fieldOutline,
+            { color: hasValue ? colors.text : figma.textSoft },
+          ]}
+        >
+          {hasValue ? value : (placeholder ?? '')}
+        </Text>
+        <Text style={[styles.caret, { color: colors.muted }]}>{open ? '▲' : '▼'}</Text>
+      </Pressable>
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть список"
+            onPress={() => setOpen(false)}
+            style={styles.backdrop}
+          />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View
+              style={[contentColumnStyle, styles.optionSheet, { backgroundColor: colors.surface }]}
+            >
+              <ScrollView>
+                {options.map((option) => {
+                  const selected = option === value;
+                  return (
+                    <Pressable
+                      key={option}
+                      accessibilityRole="button"
+                      accessibilityLabel={option}
+                      accessibilityState={{ selected }}
+                      onPress={() => {
+                        onChange(option);
+                        setOpen(false);
+                      }}
+                      style={({ pressed }) => [
+                        styles.option,
+                        pressed && { backgroundColor: figma.grayBg },
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.optionText,
+                          { color: colors.text, fontWeight: selected ? '600' : '400' },
+                        ]}
+                      >
+                        {option}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKDROP,
+  },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  grab: { width: 40, height: 4, borderRadius: 2, alignSelf: 'center', marginTop: 8 },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  headerTitle: { flex: 1, fontSize: 22, lineHeight: 28, fontWeight: '600' },
+  listSheet: {
+    borderTopLeftRadius: RADIUS.card,
+    borderTopRightRadius: RADIUS.card,
+    paddingTop: 16,
+    paddingBottom: 24,
+    maxHeight: '80%',
+  },
+  sheetTitle: { fontSize: 13, lineHeight: 18, paddingHorizontal: 20, paddingBottom: 8 },
+  actionRow: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
+  actionText: { fontSize: 16, fontWeight: '500' },
+  cancelText: { fontSize: 16 },
+  field: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+  },
+  fieldText: { flex: 1 },
+  fieldFilled: { fontSize: 14, fontWeight: '500' },
+  fieldOutline: { fontSize: 16, fontWeight: '400' },
+  caret: { fontSize: 14 },
+  optionSheet: {
+    borderTopLeftRadius: RADIUS.card,
+    borderTopRightRadius: RADIUS.card,
+    paddingTop: 16,
+    paddingBottom: 32,
+    maxHeight: '80%',
+  },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
+  optionText: { fontSize: 16 },
+  dim75: { opacity: 0.75 },
+});
