@@ -7,9 +7,11 @@ export type BackMode = 'shell' | 'pass' | 'hold';
 type Stamp = { id: string; depth: number };
 const STAMP = 'kvmBack';
 
-function stampOf(state: unknown, id: string): number {
+/** The depth of one of our entries; 0 for an entry of an earlier load; null for a foreign one. */
+function stampOf(state: unknown, id: string): number | null {
   const stamp = (state as Record<string, Stamp> | null)?.[STAMP];
-  return stamp && stamp.id === id && Number.isInteger(stamp.depth) ? stamp.depth : 0;
+  if (!stamp) return null;
+  return stamp.id === id && Number.isInteger(stamp.depth) ? stamp.depth : 0;
 }
 
 /**
@@ -75,6 +77,11 @@ export function useSystemBack(
     );
     const onPop = (event: PopStateEvent) => {
       const depth = stampOf(event.state, h.id);
+      if (depth === null) {
+        // A new entry made by the address bar (a typed fragment): it sits at the current depth.
+        window.history.replaceState({ [STAMP]: { id: h.id, depth: h.depth } }, '');
+        return;
+      }
       const wasGoing = h.going;
       const pops = h.depth - depth;
       h.going = false;
