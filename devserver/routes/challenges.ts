@@ -1,0 +1,57 @@
+import { playerRef, requirePlayer } from '../auth';
+import type { Router } from '../router';
+import { collection } from '../state';
+import { matches, playerById } from './records';
+
+/**
+ * The player's challenges and the polls after a match day. Seed: `challengesEnabled` (bool),
+ * `challenges` (with challengerId and targetId), `dayReports` ({matchId, playerId, answer}; an answer
+ * of null waits for the player).
+ */
+
+type SeedChallenge = {
+  id: string;
+  matchId: string;
+  seasonId: string;
+  challengerId: string;
+  targetId: string;
+  status: string;
+  deliveredAt?: string | null;
+  respondBy?: string | null;
+};
+
+type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
+
+export function registerChallengesRoutes(router: Router): void {
+  router.get('/me/challenges', (ctx) => {
+    const me = requirePlayer(ctx);
+    const { state } = ctx;
+    const record = (c: SeedChallenge) => {
+      const match = matches(state).find((m) => m.id === c.matchId);
+      return {
+        ...c,
+        match: match
+          ? {
+              playerA: playerRef(playerById(state, match.playerAId)),
+              playerB: playerRef(playerById(state, match.playerBId)),
+            }
+          : null,
+      };
+    };
+    const all = collection<SeedChallenge>(state, 'challenges');
+    return {
+      enabled: state.data.challengesEnabled === true,
+      incoming: all.filter((c) => c.targetId === me.id).map(record),
+      outgoing: all.filter((c) => c.challengerId === me.id).map(record),
+    };
+  });
+
+  router.get('/me/day-reports/pending', (ctx) => {
+    const me = requirePlayer(ctx);
+    return {
+      matchIds: collection<SeedDayReport>(ctx.state, 'dayReports')
+        .filter((r) => r.playerId === me.id && r.answer === null)
+        .map((r) => r.matchId),
+    };
+  });
+}

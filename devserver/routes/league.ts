@@ -1,0 +1,141 @@
+import { requirePlayer } from '../auth';
+import { HttpError, type Router } from '../router';
+import type { DemoState } from '../state';
+import {
+  activeSeason,
+  courts,
+  doublesGroups,
+  doublesMatches,
+  doublesMatchHasPlayer,
+  groups,
+  matches,
+  pairHasPlayer,
+  pairs,
+  seasons,
+} from './records';
+
+/**
+ * Seasons, the player's own groups, courts and the player directory's three lists. Seed members:
+ * `activeYear` (the year of GET /players/active-in-year; the active season's year when absent).
+ */
+
+const SEASON_LABELS: Record<string, string> = {
+  WINTER: 'Зима',
+  SPRING: 'Весна',
+  SUMMER: 'Лето',
+  AUTUMN: 'Осень',
+};
+
+const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
+
+function activeYear(state: DemoState): number {
+  const year = state.data.activeYear;
+  return typeof year === 'number'
+    ? year
+    : (activeSeason(state)?.year ?? new Date().getUTCFullYear());
+}
+
+export function registerLeagueRoutes(router: Router): void {
+  router.get('/seasons', ({ state }) => seasons(state));
+
+  router.get('/seasons/:seasonId', ({ state, params }) => {
+    const season = seasons(state).find((s) => s.id === params.seasonId);
+    if (!season) throw new HttpError(404, 'Сезон не найден');
+    return {
+      ...season,
+      groups: groups(state)
+        .filter((g) => g.seasonId === season.id)
+        .map(({ id, tierLabel, subIndex }) => ({ id, tierLabel, subIndex })),
+    };
+  });
+
+  router.get('/me/groups', (ctx) => {
+    const me = requirePlayer(ctx);
+    const season = activeSeason(ctx.state);
+    if (!season) return [];
+    const singles = groups(ctx.state)
+      .filter((g) => g.seasonId === season.id && g.playerIds.includes(me.id))
+      .map((g) => ({ contest: 'SINGLES', groupId: g.id, groupName: g.name }));
+    const doubles = pairs(ctx.state)
+      .filter((p) => p.seasonId === season.id && pairHasPlayer(p, me.id))
+      .map((p) => ({
+        contest: p.discipline,
+        groupId: p.groupId,
+        groupName: doublesGroups(ctx.state).find((g) => g.id === p.groupId)?.name ?? null,
+      }));
+    return [...singles, ...doubles];
+  });
+
+  router.get('/courts', ({ state }) => courts(state));
+
+  router.get('/players', ({ state, query }) => {
+    const activeOnly = query.get('active') === 'true';
+    return state.players
+      .filter((p) => !activeOnly || p.active !== false)
+      .map((p) => ({
+        id: p.id,
+        fullName: p.fullName,
+        avatarUrl: p.avatarUrl ?? null,
+        gender: p.gender ?? null,
+        active: p.active !== false,
+        approved: p.approved !== false,
+      }));
+  });
+
+  router.get('/players/active-in-year', ({ state }) => {
+    const year = activeYear(state);
+    const inYear = (at?: string | null) =>
+      Boolean(at) && new Date(at as string).getUTCFullYear() === year;
+    const ids = state.players
+      .filter(
+        (p) =>
+          matches(state).some(
+            (m) =>
+              PLAYED.has(m.status) &&
+              inYear(m.playedAt) &&
+              (m.playerAId === p.id || m.playerBId === p.id),
+          ) ||
+          doublesMatches(state).some(
+            (m) =>
+              PLAYED.has(m.status) && inYear(m.playedAt) && doublesMatchHasPlayer(state, m, p.id),
+          ),
+      )
+      .map((p) => p.id);
+    return { playerIds: ids, year };
+  });
+
+  // A stand-in formula: two points a win, one a loss, from the confirmed matches of the group.
+  router.get('/rating/public/current/groups', ({ state }) => {
+    const season = activeSeason(state);
+    if (!season) return { season: null, groups: [] };
+    return {
+      season: { label: `${SEASON_LABELS[season.type] ?? season.type} ${season.year}` },
+      groups: groups(state)
+        .filter((g) => g.seasonId === season.id)
+        .map((g) => {
+          const played = matches(state).filter((m) => m.groupId === g.id && PLAYED.has(m.status));
+          const rows = g.playerIds.map((playerId) => {
+            const own = played.filter((m) => m.playerAId === playerId || m.playerBId === playerId);
+            const wins = own.filter((m) => m.winnerId === playerId).length;
+            const losses = own.length - wins;
+            const player = state.players.find((p) => p.id === playerId);
+            return {
+              playerId,
+              points: wins * 2 + losses,
+              wins,
+              losses,
+              player: player
+                ? {
+                    fullName: player.fullName,
+                    avatarUrl: player.avatarUrl ?? null,
+                    gender: player.gender ?? null,
+                  }
+                : null,
+            };
+          });
+          rows.sort((a, b) => b.points - a.points || b.wins - a.wins);
+          return { id: g.id, label: g.name, rows: rows.map((row, i) => ({ ...row, rank: i + 1 })) };
+        }),
+    };
+  });
+}
