@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { MatchStatus } from '@/domain/enums';
+import { MATCH_STATUS_LABELS } from '@/domain/dates';
 import type { EventDayType } from '@/domain/follows';
 import { initialsOf } from '@/domain/format';
 
@@ -664,7 +666,33 @@ export function Segment<T extends string>({
   );
 }
 
+/** A match status in an outlined pill (the card kit has its own `StatusPill`). */
+export function StatusPill({ status }: { status: MatchStatus }) {
+  const { colors } = useTheme();
+  const tone =
+    status === 'AWAITING_CONFIRM'
+      ? colors.warning
+      : status === 'CONFIRMED'
+        ? colors.success
+        : status === 'DISPUTED'
+          ? colors.danger
+          : colors.muted;
+  return (
+    <View style={[styles.statusPill, { borderColor: tone }]}>
+      <Text style={[styles.statusText, { color: tone }]}>{MATCH_STATUS_LABELS[status]}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  statusPill: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  statusText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
   card: { borderRadius: RADIUS.card, padding: SPACE.card, gap: SPACE.gap },
   chip: {
     flexDirection: 'row',
