@@ -65,7 +65,7 @@ describe('useNow', () => {
   });
 
   it('ticks by its interval, restarts on a new interval and renews on return to the app', () => {
-    const { result, rerender, unmount } = renderHook(({ ms }) => useNow(ms), {
+    const { result, rerender, unmount } = renderHook(({ ms }: { ms: number }) => useNow(ms), {
       initialProps: { ms: 60_000 },
     });
     expect(result.current.getTime()).toBe(T);
