@@ -7,6 +7,7 @@ import { createControl, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
 import { createState, loadSeed, type DemoState, type Seed } from './state';
+import { serveTestPage } from './testPages';
 
 export type LeagueServerOptions = {
   /** The seed to start from and reset to; the demo data when omitted. */
@@ -182,20 +183,6 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       });
     },
   };
-}
-
-// Pages that only the test mode serves (stand-ins for outside widgets) register here.
-const testPages: ((path: string, res: ServerResponse) => boolean | Promise<boolean>)[] = [];
-
-export function addTestPage(
-  page: (path: string, res: ServerResponse) => boolean | Promise<boolean>,
-) {
-  testPages.push(page);
-}
-
-async function serveTestPage(path: string, res: ServerResponse): Promise<boolean> {
-  for (const page of testPages) if (await page(path, res)) return true;
-  return false;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {

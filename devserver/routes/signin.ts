@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { requirePlayer, sessionPlayer } from '../auth';
 import { HttpError, type Router } from '../router';
-import { addTestPage } from '../server';
+import { addTestPage } from '../testPages';
 import { collection, newId, type DemoState, type SeedPlayer } from '../state';
 
 /**

@@ -1,5 +1,3 @@
-// The routes first: a route module registers a test page on the server module while it loads.
-import '../../devserver/routes';
 import { createLeagueServer, type LeagueServer } from '../../devserver/server';
 import { ApiError, createApiClient } from '@/api/client';
 import { loadDirectory } from '@/api/directory';
