@@ -1,4 +1,6 @@
-import type { KeyValueStore } from '@/api/deviceStore';
+import { api } from '@/api/api';
+import { deviceStore, type KeyValueStore } from '@/api/deviceStore';
+import { readSecureToken, removeSecureToken, writeSecureToken } from '@/api/secureToken';
 import type { Player } from '@/api/types';
 
 export const TOKEN_STORAGE_KEY = 'qmr_token';
@@ -105,3 +107,11 @@ export function createStoredSession({
     },
   };
 }
+
+const appStoredSession = createStoredSession({
+  secure: { read: readSecureToken, write: writeSecureToken, remove: removeSecureToken },
+  storage: deviceStore,
+  setToken: (token) => api.setToken(token),
+});
+
+export const { loadStoredSession, saveStoredSession, clearStoredSession } = appStoredSession;
