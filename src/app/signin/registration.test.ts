@@ -1,5 +1,4 @@
 import {
-  localDayText,
   registrationLoginHint,
   registrationRequest,
   registrationSentText,
@@ -45,9 +44,5 @@ describe('registrationRequest', () => {
       phone: '+7 (999) 123-45-67',
       password: 'pass word',
     });
-  });
-
-  it('writes the picked day with two-digit month and day', () => {
-    expect(localDayText(new Date(2001, 2, 5))).toBe('2001-03-05');
   });
 });

@@ -13,13 +13,6 @@ export function registrationSentText(hint: string | null): string {
   return `Совет лиги проверит заявку. Войти можно будет по ${hint ?? 'контакту'} и паролю из заявки.`;
 }
 
-/** "YYYY-MM-DD" of the picked day in the phone's time zone. */
-export function localDayText(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${date.getFullYear()}-${month}-${day}`;
-}
-
 /** The application as sent: fields without a value are left out. */
 export function registrationRequest(form: {
   fullName: string;
