@@ -744,6 +744,12 @@ describe('court links', () => {
     ['a script address', { bookingUrl: 'javascript:alert(1)' }, 'https://w', null],
     ['a data address', { bookingUrl: 'data:text/html,<b>x</b>' }, 'https://w', null],
     ['a link without a host', { bookingUrl: 'https:///x' }, 'https://w', null],
+    [
+      'a court id with a broken character',
+      { id: 'c\uD800', bookingEmbedUrl: 'https://embed' },
+      'https://w',
+      'https://w/courts/c%EF%BF%BD/booking',
+    ],
   ])('bookingTarget: %s', (_, fields, webBase, link) => {
     expect(bookingTarget(aCourt(fields), webBase)).toBe(link);
   });
@@ -762,6 +768,13 @@ describe('court links', () => {
     expect(decodeURIComponent(link.split('?text=')[1])).toBe("Москва, ул. Ленина 1/2 & (корт) 'A'");
     expect(link).toContain('%D0%9C%D0%BE%D1%81%D0%BA%D0%B2%D0%B0%2C%20');
     expect(link).toContain("%26%20(%D0%BA%D0%BE%D1%80%D1%82)%20'A'");
+  });
+
+  it('writes a broken character of the address as a replacement, keeping whole ones', () => {
+    const link = yandexMapsUrl('Корт \uDC00 🎾 \uD83C');
+    expect(link.split('?text=')[1]).toBe(
+      '%D0%9A%D0%BE%D1%80%D1%82%20%EF%BF%BD%20%F0%9F%8E%BE%20%EF%BF%BD',
+    );
   });
 });
 

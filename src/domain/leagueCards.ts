@@ -492,9 +492,18 @@ export function bookingTarget(
   webBase: string,
 ): string | null {
   if (hasText(court.bookingEmbedUrl)) {
-    return `${webBase.replace(/\/+$/, '')}/courts/${encodeURIComponent(court.id)}/booking`;
+    return `${webBase.replace(/\/+$/, '')}/courts/${encodeComponent(court.id)}/booking`;
   }
   return webLinkOrNull(court.bookingUrl);
+}
+
+// encodeURIComponent throws on a lone surrogate, which server text may carry;
+// such a half character is written as U+FFFD instead of breaking the screen.
+function encodeComponent(text: string): string {
+  const wellFormed = text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (unit) =>
+    unit.length === 2 ? unit : '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed);
 }
 
 export function telUrl(phone: string): string {
@@ -503,7 +512,7 @@ export function telUrl(phone: string): string {
 }
 
 export function yandexMapsUrl(address: string): string {
-  return `${MAP_SEARCH_BASE}?text=${encodeURIComponent(address)}`;
+  return `${MAP_SEARCH_BASE}?text=${encodeComponent(address)}`;
 }
 
 export function courtSheetActions(court: Court | null, webBase: string): CourtSheetAction[] {
