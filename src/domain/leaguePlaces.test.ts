@@ -345,6 +345,19 @@ describe('application window', () => {
     ]);
   });
 
+  it('keeps equal open seasons in the order they came', () => {
+    const seasons = [
+      aSeason({ id: 'first', type: 'SUMMER', year: 2027 }),
+      aSeason({ id: 'older', type: 'SPRING', year: 2027 }),
+      aSeason({ id: 'second', type: 'SUMMER', year: 2027 }),
+    ];
+    expect(seasonsOpenForApplications(seasons, NOW).map((s) => s.id)).toEqual([
+      'older',
+      'first',
+      'second',
+    ]);
+  });
+
   it.each<[string, Season[], { open: boolean; subtitle: string }]>([
     ['no open season', [aSeason({ status: 'ACTIVE' })], { open: false, subtitle: 'приём закрыт' }],
     [
