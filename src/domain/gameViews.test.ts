@@ -690,6 +690,12 @@ describe('availability overlap', () => {
       grid([7, 33]),
       [1, 6],
     ],
+    [
+      'a cell sent as null counts as free',
+      [null, false, false, false, false, ...grid([]).slice(5)],
+      grid([0]),
+      [0],
+    ],
   ])('%s', (_, mine, theirs, days) => {
     const shared = sharedWeekdays(mine, theirs);
     expect(shared === null ? null : [...shared].sort()).toEqual(days);

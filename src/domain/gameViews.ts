@@ -526,7 +526,8 @@ const GRID_BANDS = AVAILABILITY_BANDS.length;
 
 export function sharedWeekdays(myGrid: Grid | null, theirGrid: Grid | null): Set<number> | null {
   if (!myGrid && !theirGrid) return null;
-  const free = (grid: Grid | null, i: number) => !grid || grid[i] === undefined || grid[i] === true;
+  // A cell that is not there (a short list, or a hole that came over the wire as null) is free.
+  const free = (grid: Grid | null, i: number) => !grid || grid[i] == null || grid[i] === true;
   const days = new Set<number>();
   for (let d = 0; d < AVAILABILITY_DAYS; d += 1) {
     for (let b = 0; b < GRID_BANDS; b += 1) {
