@@ -1,0 +1,226 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { api } from '@/api/api';
+import { deviceStore } from '@/api/deviceStore';
+import {
+  clearRetryPause,
+  createScoreSync,
+  enqueueScore,
+  markPending,
+  removeFromQueue,
+  removeGameFromQueue,
+  type ScoreInput,
+  type ScoreSync,
+} from '@/api/outbox/queue';
+import {
+  outboxSession,
+  type OutboxScope,
+  type QueuedScore,
+  type QueuedScoreKind,
+} from '@/api/outbox/storage';
+import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
+
+export const OUTBOX_FLUSH_INTERVAL_MS = 15000;
+
+export interface OutboxState {
+  queue: QueuedScore[];
+  enqueue(input: ScoreInput & { iAmA: boolean }): Promise<void>;
+  drop(id: string): Promise<void>;
+  retry(id: string): Promise<void>;
+  flush(): Promise<void>;
+  /** Removes queued entries of a game whose score has just reached the server. */
+  discardQueued(game: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
+}
+
+const OutboxContext = createContext<OutboxState | null>(null);
+
+interface Published {
+  scope: OutboxScope | null;
+  queue: QueuedScore[];
+}
+
+const ignore = () => undefined;
+
+function newEntryId(now: number): string {
+  return `${now}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+export function OutboxProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const scope = useSyncExternalStore(
+    outboxSession.subscribe,
+    outboxSession.current,
+    outboxSession.current,
+  );
+  const [published, setPublished] = useState<Published>({ scope: null, queue: [] });
+  const publishedRef = useRef<Published>(published);
+
+  const ops = useMemo(() => {
+    const senders = new WeakMap<OutboxScope, ScoreSync>();
+
+    function publish(target: OutboxScope, queue: QueuedScore[]): void {
+      if (!target.isCurrent()) return;
+      const next = { scope: target, queue };
+      publishedRef.current = next;
+      setPublished(next);
+    }
+
+    function latest(target: OutboxScope): QueuedScore[] {
+      return publishedRef.current.scope === target ? publishedRef.current.queue : [];
+    }
+
+    function senderOf(target: OutboxScope): ScoreSync {
+      let sender = senders.get(target);
+      if (!sender) {
+        sender = createScoreSync({
+          isCurrent: target.isCurrent,
+          load: target.load,
+          save: target.save,
+          send: ({ kind, matchId, sets }) =>
+            kind === 'singles'
+              ? api.matches.enterResult(matchId, sets)
+              : api.doubles.enterScore(matchId, sets),
+          onChange: (queue) => {
+            publish(target, queue);
+            void queryClient.invalidateQueries({ queryKey: ['myMatches'] });
+            void queryClient.invalidateQueries({ queryKey: ['myDoubles'] });
+          },
+        });
+        senders.set(target, sender);
+      }
+      return sender;
+    }
+
+    async function flushScope(target: OutboxScope): Promise<void> {
+      await target.serialize(() => senderOf(target).runOnce());
+    }
+
+    /** A read-modify-write of the scope's latest queue, in its chain. */
+    async function change(
+      target: OutboxScope,
+      update: (queue: QueuedScore[]) => QueuedScore[],
+    ): Promise<void> {
+      await target.serialize(async () => {
+        const next = update(latest(target));
+        await target.save(next);
+        publish(target, next);
+      });
+    }
+
+    function wakeUp(target: OutboxScope): void {
+      change(target, clearRetryPause)
+        .then(() => flushScope(target), ignore)
+        .catch(ignore);
+    }
+
+    async function prefetchBundle(target: OutboxScope): Promise<void> {
+      if (!target.isCurrent() || !api.getToken()) return;
+      const stamp = await deviceStore.getItem(BUNDLE_AT_KEY);
+      if (!target.isCurrent() || !shouldPrefetchBundle(stamp, new Date())) return;
+      await Promise.all(
+        bundleQueries(target.ownerId).map((query) => queryClient.prefetchQuery(query)),
+      );
+      if (target.isCurrent()) await deviceStore.setItem(BUNDLE_AT_KEY, new Date().toISOString());
+    }
+
+    function start(target: OutboxScope): () => void {
+      target.serialize(async () => publish(target, await target.load())).catch(ignore);
+      wakeUp(target);
+      prefetchBundle(target).catch(ignore);
+      const subscription = AppState.addEventListener('change', (status) => {
+        if (status !== 'active') return;
+        wakeUp(target);
+        prefetchBundle(target).catch(ignore);
+      });
+      return () => subscription.remove();
+    }
+
+    const current = () => outboxSession.current();
+
+    return {
+      start,
+      flush: async () => {
+        const target = current();
+        if (target) await flushScope(target);
+      },
+      enqueue: async (input: ScoreInput & { iAmA: boolean }) => {
+        const target = current();
+        if (!target) return;
+        const id = newEntryId(Date.now());
+        await change(target, (queue) => enqueueScore(queue, { id, ...input }, new Date()));
+        flushScope(target).catch(ignore);
+      },
+      drop: async (id: string) => {
+        const target = current();
+        if (target) await change(target, (queue) => removeFromQueue(queue, id));
+      },
+      retry: async (id: string) => {
+        const target = current();
+        if (!target) return;
+        await change(target, (queue) => markPending(queue, id));
+        flushScope(target).catch(ignore);
+      },
+      discardQueued: async ({ kind, matchId }: { kind: QueuedScoreKind; matchId: string }) => {
+        const target = current();
+        if (!target) return;
+        await target.serialize(async () => {
+          const before = latest(target);
+          const next = removeGameFromQueue(before, kind, matchId);
+          if (next.length === before.length) return;
+          await target.save(next);
+          publish(target, next);
+        });
+      },
+    };
+  }, [queryClient]);
+
+  useEffect(() => {
+    if (!scope) return undefined;
+    return ops.start(scope);
+  }, [scope, ops]);
+
+  const queue = scope && published.scope === scope ? published.queue : EMPTY;
+
+  const hasEntries = queue.length > 0;
+  useEffect(() => {
+    if (!scope || !hasEntries) return undefined;
+    const timer = setInterval(() => {
+      ops.flush().catch(ignore);
+    }, OUTBOX_FLUSH_INTERVAL_MS);
+    return () => clearInterval(timer);
+    // The timer starts anew whenever the number of entries changes.
+  }, [scope, hasEntries, queue.length, ops]);
+
+  const value = useMemo<OutboxState>(
+    () => ({
+      queue,
+      enqueue: ops.enqueue,
+      drop: ops.drop,
+      retry: ops.retry,
+      flush: ops.flush,
+      discardQueued: ops.discardQueued,
+    }),
+    [queue, ops],
+  );
+
+  return <OutboxContext.Provider value={value}>{children}</OutboxContext.Provider>;
+}
+
+const EMPTY: QueuedScore[] = [];
+
+export function useOutbox(): OutboxState {
+  const value = useContext(OutboxContext);
+  if (!value) throw new Error('useOutbox вне OutboxProvider');
+  return value;
+}
