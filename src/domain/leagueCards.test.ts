@@ -812,6 +812,9 @@ describe('gameFactsLine', () => {
     ['HARD' as const, null, 'Покрытие хард'],
     [null, 'INDOOR' as const, 'зал'],
     [null, null, null],
+    // A value from a newer server is skipped, not a crash.
+    ['ICE' as never, 'OUTDOOR' as const, 'улица'],
+    ['CLAY' as const, 'constructor' as never, 'Покрытие грунт'],
   ])('%s, %s → %s', (surface, venue, line) => {
     expect(gameFactsLine(surface, venue)).toBe(line);
   });

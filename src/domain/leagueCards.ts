@@ -535,7 +535,12 @@ export function gameFactsLine(
   venue: VenueKind | null | undefined,
 ): string | null {
   const parts: string[] = [];
-  if (surface) parts.push(`Покрытие ${SURFACE_LABELS[surface].toLowerCase()}`);
-  if (venue) parts.push(VENUE_KIND_LABELS[venue].toLowerCase());
+  // A value this build does not know yet adds nothing rather than breaking the popover.
+  const surfaceLabel =
+    surface && Object.hasOwn(SURFACE_LABELS, surface) ? SURFACE_LABELS[surface] : null;
+  const venueLabel =
+    venue && Object.hasOwn(VENUE_KIND_LABELS, venue) ? VENUE_KIND_LABELS[venue] : null;
+  if (surfaceLabel) parts.push(`Покрытие ${surfaceLabel.toLowerCase()}`);
+  if (venueLabel) parts.push(venueLabel.toLowerCase());
   return parts.length > 0 ? parts.join(' · ') : null;
 }

@@ -395,6 +395,7 @@ describe('courtFactsLine', () => {
     [{ surfaces: ['CLAY', 'GRASS'], venues: [] }, 'Грунт · Трава'],
     [{ surfaces: [], venues: ['OUTDOOR'] }, 'Улица'],
     [{ surfaces: [], venues: [] }, null],
+    [{ surfaces: ['HARD', 'ICE' as never], venues: ['ROOF' as never] }, 'Хард'],
   ])('%j → %s', (court, line) => {
     expect(courtFactsLine(court)).toBe(line);
   });

@@ -269,9 +269,12 @@ export function surnameOf(fullName: string): string {
 // ---- Courts ----
 
 export function courtFactsLine(court: Pick<Court, 'surfaces' | 'venues'>): string | null {
+  // Values this build does not know yet are left out rather than shown as "undefined".
   const labels = [
-    ...court.surfaces.map((s) => SURFACE_LABELS[s]),
-    ...court.venues.map((v) => VENUE_KIND_LABELS[v]),
+    ...court.surfaces.filter((s) => Object.hasOwn(SURFACE_LABELS, s)).map((s) => SURFACE_LABELS[s]),
+    ...court.venues
+      .filter((v) => Object.hasOwn(VENUE_KIND_LABELS, v))
+      .map((v) => VENUE_KIND_LABELS[v]),
   ];
   return labels.length > 0 ? labels.join(' · ') : null;
 }
