@@ -1,4 +1,5 @@
 import { ApiError } from '@/api/client';
+import { withTimeout } from '@/api/sessionStartup';
 import type { SetScore } from '@/api/types';
 
 import type { QueuedScore, QueuedScoreKind } from './storage';
@@ -8,8 +9,6 @@ export const RETRY_DELAYS_MS = [15000, 60000, 300000, 900000] as const;
 
 /** A send with no answer after this long counts as a network failure, so a hung line frees the queue. */
 export const SEND_TIMEOUT_MS = 30000;
-
-export const SEND_TIMEOUT_MESSAGE = 'Истекло время ожидания сети';
 
 export type SendOutcome =
   { kind: 'network' } | { kind: 'needsLogin' } | { kind: 'conflict'; message: string };
@@ -139,23 +138,6 @@ export function outcomeOf(error: unknown): SendOutcome {
   return { kind: 'network' };
 }
 
-/** Fails with a plain Error (a network failure) when the send has no answer in time. */
-export function sendWithin<T>(send: () => Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(SEND_TIMEOUT_MESSAGE)), ms);
-    send().then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 // --- The sending pass ---
 
 export interface ScoreSyncOptions {
@@ -191,8 +173,8 @@ export function createScoreSync({
       const entry = nextToSend(queue, now());
       if (!entry) return;
       try {
-        await sendWithin(
-          () => send({ kind: entry.kind, matchId: entry.matchId, sets: entry.sets }),
+        await withTimeout(
+          send({ kind: entry.kind, matchId: entry.matchId, sets: entry.sets }),
           sendTimeoutMs,
         );
       } catch (error) {
@@ -255,7 +237,7 @@ export async function saveScoreOrQueue({
   sendTimeoutMs = SEND_TIMEOUT_MS,
 }: SaveScoreOrQueueOptions): Promise<{ queued: boolean }> {
   try {
-    await sendWithin(send, sendTimeoutMs);
+    await withTimeout(send(), sendTimeoutMs);
   } catch (error) {
     if (error instanceof ApiError) throw error;
     await enqueue({ kind, matchId, sets, iAmA });
