@@ -15,7 +15,13 @@ import {
 import { secureData } from '@/api/testing/secureStoreMock';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
-jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
+const mockDeviceRemoval = { tokenSeen: 'unset' as string | null };
+jest.mock('@/api/push', () => ({
+  removeDeviceInstallation: jest.fn(async () => {
+    // The removal needs the session's token: it must still be there.
+    mockDeviceRemoval.tokenSeen = jest.requireActual('@/api/api').api.getToken();
+  }),
+}));
 
 const IVAN = { id: 'p1', fullName: 'Иван Петров' };
 const IVAN_FRESH = { id: 'p1', fullName: 'Иван Петров', phone: '+79990001122' };
@@ -167,7 +173,41 @@ describe('start-up', () => {
   });
 });
 
+describe('stale start-up work', () => {
+  it('a login during the start-up refresh wins; the late refresh changes nothing', async () => {
+    await storeSession('tok', IVAN);
+    let answer: (reply: { body: object }) => void = () => undefined;
+    league.on('GET /auth/me', () => new Promise((resolve) => (answer = resolve)));
+    const app = mountProviders();
+    await waitFor(() => expect(league.sent('GET /auth/me')).toHaveLength(1));
+    league.on('POST /auth/login', { body: { token: 'olga', player: OLGA } });
+    await act(() => app.auth().login('olga', 'demo1234'));
+    await act(async () => answer({ body: IVAN_FRESH }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(app.auth().player).toEqual(OLGA);
+    expect(JSON.parse((await AsyncStorage.getItem('qmr_player')) as string)).toEqual(OLGA);
+    expect(secureData.get('qmr_token')).toBe('olga');
+    expect(outboxSession.current()?.ownerId).toBe('p2');
+    app.unmount();
+  });
+});
+
 describe('expiry', () => {
+  it('a 401 to a login sent without a token counts as an expiry and wipes the offline data', async () => {
+    await AsyncStorage.setItem('qmr_query_cache', '{}');
+    const app = mountProviders();
+    await waitFor(() => expect(app.auth().loading).toBe(false));
+    league.on('POST /auth/login', { status: 401, body: { message: 'Unauthorized' } });
+    await act(async () => {
+      await expect(app.auth().login('x', 'y')).rejects.toBeInstanceOf(ApiError);
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('qmr_query_cache')).toBeNull());
+    expect(app.auth().player).toBeNull();
+    app.unmount();
+  });
+
   async function signedIn(extra: Record<string, string> = {}) {
     await storeSession('tok', IVAN, extra);
     league.on('GET /auth/me', { body: IVAN });
@@ -257,6 +297,25 @@ describe('expiry', () => {
 });
 
 describe('login, logout and updateSession', () => {
+  it('logout wipes the outbox, removes the device with the token still held, then clears the session', async () => {
+    await storeSession('tok', IVAN, { [QUEUE_STORAGE_KEY]: queued('p1'), qmr_query_cache: '{}' });
+    league.on('GET /auth/me', { body: IVAN });
+    league.on('POST /matches/m1/result', { status: 409, body: { message: 'Отказ' } });
+    const app = mountProviders();
+    await waitFor(() => expect(league.sent('GET /auth/me')).toHaveLength(1));
+    mockDeviceRemoval.tokenSeen = 'unset';
+    await act(() => app.auth().logout());
+    expect(mockDeviceRemoval.tokenSeen).toBe('tok');
+    expect(app.auth().player).toBeNull();
+    expect(app.outbox().queue).toEqual([]);
+    expect(outboxSession.current()).toBeNull();
+    expect(await AsyncStorage.getItem(QUEUE_STORAGE_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('qmr_query_cache')).toBeNull();
+    expect(secureData.has('qmr_token')).toBe(false);
+    expect(api.getToken()).toBeNull();
+    app.unmount();
+  });
+
   it('login as the player shown keeps the open outbox scope and wipes nothing', async () => {
     await storeSession('tok', IVAN, { qmr_query_cache: '{}' });
     league.on('GET /auth/me', { body: IVAN });
