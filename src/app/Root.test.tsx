@@ -1,0 +1,187 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Root } from '@/app/Root';
+import { ThemeProvider } from '@/ui/theme';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+type Auth = {
+  player: { id: string; fullName: string } | null;
+  loading: boolean;
+  offline: boolean;
+  login: jest.Mock;
+  activate: jest.Mock;
+};
+let mockAuth: Auth;
+jest.mock('@/api/sessionProvider', () => ({ useAuth: () => mockAuth }));
+
+const mockRegister = jest.fn(() => Promise.resolve(null));
+jest.mock('@/api/push', () => ({
+  registerDeviceForPushNotifications: () => mockRegister(),
+  getPushTokenIfAllowed: () => Promise.resolve(null),
+}));
+
+let mockDeliverUrl: (url: string | null) => void = () => undefined;
+jest.mock('@/app/linkSources', () => ({
+  useLinkSources: (handler: (url: string | null) => void) => {
+    mockDeliverUrl = handler;
+  },
+}));
+
+jest.mock('@/app/signin/activationCheck', () => ({
+  inspectActivationToken: () =>
+    Promise.resolve({ fullName: 'Анна Смирнова', needsContacts: false }),
+}));
+
+let mockMandatory = false;
+jest.mock('@/app/appUpdate', () => ({
+  useAppUpdate: () => ({
+    latest: mockMandatory
+      ? {
+          version: '2',
+          buildNumber: 2,
+          mandatoryAfter: null,
+          downloadUrl: null,
+          releaseNotes: null,
+        }
+      : null,
+    decision: mockMandatory ? 'mandatory' : 'none',
+    mandatory: mockMandatory,
+    showBanner: false,
+    url: null,
+    dismiss: () => undefined,
+  }),
+  useNavHint: () => ({ visible: false, dismiss: () => undefined }),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function signedIn(id: string, over: Partial<Auth> = {}): Auth {
+  return {
+    player: { id, fullName: 'Иван Петров' },
+    loading: false,
+    offline: false,
+    login: jest.fn(),
+    activate: jest.fn(() => Promise.resolve()),
+    ...over,
+  };
+}
+
+const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+afterAll(() => queryClient.clear());
+
+function tree() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider>
+        <QueryClientProvider client={queryClient}>
+          <Root />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+async function show() {
+  const view = render(tree());
+  await act(async () => undefined);
+  return view;
+}
+
+const backLinks = () => screen.queryAllByRole('button', { name: 'Назад' });
+
+beforeEach(() => {
+  mockMandatory = false;
+  mockRegister.mockClear();
+  mockAuth = signedIn('p1');
+});
+
+describe('Root', () => {
+  it('shows the login screen to nobody and the shell to a player', async () => {
+    mockAuth = { ...signedIn('p1'), player: null };
+    const view = await show();
+    expect(screen.getByLabelText('Телеграм или телефон')).toBeTruthy();
+    expect(screen.queryByLabelText('Основные разделы')).toBeNull();
+
+    mockAuth = signedIn('p1');
+    view.rerender(tree());
+    expect(screen.getByLabelText('Основные разделы')).toBeTruthy();
+  });
+
+  it('keeps the stack for the same player and closes it for another one', async () => {
+    const view = await show();
+    fireEvent.press(screen.getByLabelText('Внести счёт'));
+    expect(backLinks()).toHaveLength(1);
+
+    mockAuth = { ...signedIn('p1'), player: null };
+    view.rerender(tree());
+    mockAuth = signedIn('p1');
+    view.rerender(tree());
+    expect(backLinks()).toHaveLength(1);
+
+    mockAuth = { ...signedIn('p1'), player: null };
+    view.rerender(tree());
+    mockAuth = signedIn('p2');
+    view.rerender(tree());
+    expect(screen.getByLabelText('Основные разделы')).toBeTruthy();
+    expect(backLinks()).toHaveLength(0);
+  });
+
+  it('pushes score entry once from the create button and marks only it active', async () => {
+    await show();
+    const create = screen.getByLabelText('Внести счёт');
+    fireEvent.press(create);
+    fireEvent.press(create);
+    expect(backLinks()).toHaveLength(1);
+    expect(screen.getByLabelText('Внести счёт').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByLabelText('Главная').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    fireEvent.press(screen.getByLabelText('Главная'));
+    expect(backLinks()).toHaveLength(0);
+  });
+
+  it('shows the activation screen over the shell and brings the shell back as it was', async () => {
+    await show();
+    fireEvent.press(screen.getByLabelText('Внести счёт'));
+    act(() => mockDeliverUrl('qmr://activate/tok-1'));
+    expect(screen.queryByLabelText('Основные разделы')).toBeNull();
+    expect(await screen.findByText('Задайте новый пароль — и снова в игру.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Вернуться ко входу'));
+    expect(screen.getByLabelText('Основные разделы')).toBeTruthy();
+    expect(backLinks()).toHaveLength(1);
+  });
+
+  it('draws neither the strip nor the tab bar while an update is mandatory', async () => {
+    mockMandatory = true;
+    mockAuth = signedIn('p1', { offline: true });
+    await show();
+    expect(screen.getByText('Нужно обновить приложение')).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Показаны сохранённые данные.')).toBeNull();
+    expect(screen.queryByLabelText('Основные разделы')).toBeNull();
+  });
+
+  it('shows the offline strip, and registers for push only while online', async () => {
+    mockAuth = signedIn('p1', { offline: true });
+    const view = await show();
+    expect(screen.getByText('Нет связи. Показаны сохранённые данные.')).toBeTruthy();
+    expect(mockRegister).not.toHaveBeenCalled();
+
+    mockAuth = signedIn('p1');
+    view.rerender(tree());
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+    // A fresh record of the same player (the start-up refresh) registers again.
+    mockAuth = signedIn('p1');
+    view.rerender(tree());
+    expect(mockRegister).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,157 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAuth } from '@/api/sessionProvider';
+import { inspectActivationToken } from '@/app/signin/activationCheck';
+import { Field, SignInFrame } from '@/app/signin/SignInFrame';
+import { givenName, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
+import { LoadingState, PillButton } from '@/ui/kit';
+import { Text } from '@/ui/text';
+import { useTheme } from '@/ui/theme';
+
+type Invite = { fullName: string; needsContacts: boolean };
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+const EMPTY_FORM = { telegram: '', phone: '', password: '', repeat: '' };
+
+export function ActivationScreen({
+  token,
+  onComplete,
+  onCancel,
+}: {
+  token: string;
+  onComplete: () => void;
+  onCancel: () => void;
+}) {
+  const { activate } = useAuth();
+  const { styles: themed } = useTheme();
+  // Everything typed belongs to one link: a new link starts from a blank form.
+  const [shownToken, setShownToken] = useState(token);
+  const [invite, setInvite] = useState<Invite | null>(null);
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [inspecting, setInspecting] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  if (token !== shownToken) {
+    setShownToken(token);
+    setInvite(null);
+    setForm(EMPTY_FORM);
+    setBusy(false);
+    setInspecting(true);
+    setError(null);
+  }
+
+  useEffect(() => {
+    let current = true;
+    inspectActivationToken(token)
+      .then((answer) => {
+        if (current) setInvite({ fullName: answer.fullName, needsContacts: answer.needsContacts });
+      })
+      .catch((failure: unknown) => {
+        if (current) setError(messageOf(failure, 'Не удалось проверить ссылку'));
+      })
+      .finally(() => {
+        if (current) setInspecting(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [token]);
+
+  const set = (field: keyof typeof EMPTY_FORM) => (value: string) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+
+  const submit = async () => {
+    setError(null);
+    if (form.password.length < 6) return setError('Пароль должен содержать минимум 6 символов');
+    if (form.repeat !== form.password) return setError('Пароли не совпадают');
+    const forToken = token;
+    setBusy(true);
+    try {
+      const telegram = form.telegram.trim();
+      const phone = form.phone.trim();
+      await activate({
+        token: forToken,
+        ...(telegram ? { telegram } : {}),
+        ...(phone ? { phone } : {}),
+        password: form.password,
+      });
+      onComplete();
+    } catch (failure) {
+      setError(messageOf(failure, 'Не удалось активировать профиль'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const needsContacts = invite?.needsContacts ?? true;
+  return (
+    <SignInFrame
+      title={invite ? `Здравствуйте,\n${givenName(invite.fullName)}!` : 'Приглашение в КВМ'}
+      subtitle={
+        invite
+          ? needsContacts
+            ? 'Ваш профиль в лиге уже есть — осталось задать пароль и оставить контакты.'
+            : 'Задайте новый пароль — и снова в игру.'
+          : undefined
+      }
+    >
+      {inspecting ? <LoadingState /> : null}
+      {invite ? (
+        <>
+          {needsContacts ? (
+            <>
+              <Field
+                label="Telegram (без @)"
+                value={form.telegram}
+                onChange={set('telegram')}
+                lower
+              />
+              <Field
+                label="Телефон (необязательно)"
+                value={form.phone}
+                onChange={(text) =>
+                  setForm((previous) => ({
+                    ...previous,
+                    phone: maskPhoneInput(previous.phone, text),
+                  }))
+                }
+                placeholder={PHONE_EXAMPLE}
+                phone
+              />
+            </>
+          ) : null}
+          <Field label="Пароль" value={form.password} onChange={set('password')} secure />
+          <Field label="Повторите пароль" value={form.repeat} onChange={set('repeat')} secure />
+        </>
+      ) : null}
+      {error ? (
+        <Text accessibilityRole="alert" style={themed.error}>
+          {error}
+        </Text>
+      ) : null}
+      {invite ? (
+        <PillButton
+          title={busy ? 'Подождите…' : needsContacts ? 'Войти в приложение' : 'Сменить пароль'}
+          variant="navy"
+          disabled={busy}
+          onPress={submit}
+        />
+      ) : null}
+      <PillButton title="Вернуться ко входу" variant="quiet" onPress={onCancel} />
+      {invite ? (
+        <Text style={[themed.muted, styles.center]}>
+          Ссылка одноразовая. Контакты нужны, чтобы вас узнавал бот лиги.
+        </Text>
+      ) : null}
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+});
