@@ -7,7 +7,7 @@ import {
   type QueryCache,
   type QueryKey,
 } from '@tanstack/react-query';
-import type { Persister } from '@tanstack/react-query-persist-client';
+import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
 import { AppState } from 'react-native';
 
@@ -129,7 +129,7 @@ export const APP_VERSION: string | undefined = Constants.expoConfig?.version;
 export function createPersistOptions(
   persister: Persister,
   appVersion: string | undefined = APP_VERSION,
-) {
+): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
     persister,
     maxAge: CACHE_MAX_AGE_MS,
