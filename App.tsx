@@ -1,20 +1,44 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Placeholder root until the app shell lands.
+import { OutboxProvider } from '@/api/outbox/outboxProvider';
+import {
+  createPersistOptions,
+  createQueryClient,
+  createQueryPersister,
+  normalizeRestoredCache,
+  subscribeQueryFocusToAppState,
+} from '@/api/queryCache';
+import { AuthProvider } from '@/api/sessionProvider';
+import { Root } from '@/app/Root';
+import { useOnestFonts } from '@/ui/fonts';
+import { ThemeProvider } from '@/ui/theme';
+
+// Made once before anything is drawn and kept for the whole run.
+const queryClient = createQueryClient();
+const persistOptions = createPersistOptions(createQueryPersister());
+subscribeQueryFocusToAppState();
+
+const onRestored = () => normalizeRestoredCache(queryClient.getQueryCache());
+
 export default function App() {
+  const { ready } = useOnestFonts();
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <View style={styles.container}>
-        <Text style={styles.title}>Кваремия</Text>
-        <StatusBar style="auto" />
-      </View>
+      <ThemeProvider>
+        <PersistQueryClientProvider
+          client={queryClient}
+          persistOptions={persistOptions}
+          onSuccess={onRestored}
+        >
+          <AuthProvider>
+            <OutboxProvider>
+              <Root />
+            </OutboxProvider>
+          </AuthProvider>
+        </PersistQueryClientProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});
