@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { useOutbox } from '@/api/outbox/outboxProvider';
+import { SCORE_NOT_QUEUED_MESSAGE, useOutbox } from '@/api/outbox/outboxProvider';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
 import {
   outboxSession,
@@ -330,6 +330,31 @@ describe('the outbox provider', () => {
       ).rejects.toThrow('Старая очередь требует восстановления');
     });
     expect(app.outbox().queue).toEqual([]);
+    app.unmount();
+  });
+
+  it('a score that finds no session to hold it fails instead of being reported as queued', async () => {
+    await signedInDevice();
+    league.setOnline(false);
+    const app = mountProviders();
+    await waitFor(() => expect(app.auth().offline).toBe(true));
+    const { enqueue } = app.outbox();
+    act(() => {
+      void outboxSession.clear();
+    });
+    await act(async () => {
+      await expect(
+        saveScoreOrQueue({
+          send: () => api.matches.enterResult('m5', SETS),
+          enqueue,
+          kind: 'singles',
+          matchId: 'm5',
+          sets: SETS,
+          iAmA: true,
+        }),
+      ).rejects.toThrow(SCORE_NOT_QUEUED_MESSAGE);
+    });
+    expect(await storedQueue()).toEqual([]);
     app.unmount();
   });
 

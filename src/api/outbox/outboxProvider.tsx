@@ -31,6 +31,8 @@ import {
 } from '@/api/outbox/storage';
 import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
 
+/** Why `enqueue` fails when the session ended before the score was stored. */
+export const SCORE_NOT_QUEUED_MESSAGE = 'Счёт не сохранён: войдите снова и внесите его ещё раз';
 export const OUTBOX_FLUSH_INTERVAL_MS = 15000;
 
 export interface OutboxState {
@@ -155,10 +157,12 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
         if (target) await flushScope(target);
       },
       enqueue: async (input: ScoreInput & { iAmA: boolean }) => {
+        // A score that found no session to hold it must not be reported as saved on the phone.
         const target = current();
-        if (!target) return;
+        if (!target) throw new Error(SCORE_NOT_QUEUED_MESSAGE);
         const id = newEntryId(Date.now());
         await change(target, (queue) => enqueueScore(queue, { id, ...input }, new Date()));
+        if (!target.isCurrent()) throw new Error(SCORE_NOT_QUEUED_MESSAGE);
         flushScope(target).catch(ignore);
       },
       drop: async (id: string) => {
