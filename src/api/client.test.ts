@@ -237,9 +237,14 @@ describe('request road', () => {
     expect(seen[0].headers.authorization).toBe('Bearer old');
   });
 
-  it('a 401 to a call without a token reports null', async () => {
+  it.each<[string, string | null]>([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('a 401 to a call with %s reports null', async (_, token) => {
     const { client, events } = clientWithLog();
+    client.setToken(token);
     await expect(reqGet(client, '/unauthorized-empty')).rejects.toBeInstanceOf(ApiError);
+    expect(seen[0].headers.authorization).toBeUndefined();
     expect(events).toEqual(['network:true', 'unauthorized:null']);
   });
 

@@ -105,8 +105,9 @@ export function createApiClient(config: ApiClientConfig) {
     }
     onNetworkStatus?.(true);
 
-    // The session hears of the refusal at once; the call does not wait for it.
-    if (response.status === 401) onUnauthorized?.(callToken);
+    // The session hears of the refusal at once; the call does not wait for it. A call that sent
+    // no authorization header carried no token, whatever the empty text it held.
+    if (response.status === 401) onUnauthorized?.(callToken || null);
 
     const text = await response.text();
     const parsed: unknown = text === '' ? null : JSON.parse(text);
