@@ -652,6 +652,20 @@ const cases: [string, (c: ApiClient) => Promise<unknown>, string, string, unknow
     { cameraId: 'cam1', mode: 'IMMEDIATE', durationMin: 60, retentionDays: 7 },
   ],
   [
+    'video.createRecording now, with a time left in the form',
+    (c) =>
+      c.video.createRecording({
+        cameraId: 'cam1',
+        mode: 'IMMEDIATE',
+        durationMin: 90,
+        retentionDays: 7,
+        scheduledStartAt: '2027-01-10T10:00:00.000Z',
+      }),
+    'POST',
+    '/video/recordings',
+    { cameraId: 'cam1', mode: 'IMMEDIATE', durationMin: 90, retentionDays: 7 },
+  ],
+  [
     'video.createRecording later',
     (c) =>
       c.video.createRecording({

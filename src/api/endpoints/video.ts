@@ -20,8 +20,15 @@ export function createVideoEndpoints(req: Req) {
     quote: (durationMin: number, retentionDays: number) =>
       req<VideoQuote>('POST', '/video/quote', { durationMin, retentionDays }),
     wallet: () => req<VideoWallet>('GET', '/video/wallet/me'),
-    /** A recording that starts now carries no `scheduledStartAt`. */
-    createRecording: (order: RecordingOrder) => req<unknown>('POST', '/video/recordings', order),
+    /** A recording that starts now carries no `scheduledStartAt`, whatever the form still holds. */
+    createRecording: (order: RecordingOrder) =>
+      req<unknown>('POST', '/video/recordings', {
+        cameraId: order.cameraId,
+        mode: order.mode,
+        durationMin: order.durationMin,
+        retentionDays: order.retentionDays,
+        scheduledStartAt: order.mode === 'SCHEDULED' ? order.scheduledStartAt : undefined,
+      }),
     myRecordings: () => req<Recording[]>('GET', '/video/recordings/me'),
     expiringRecordings: () => req<Recording[]>('GET', '/video/recordings/expiring'),
     stop: (recordingId: string) => req<unknown>('POST', `${recording(recordingId)}/stop`),
