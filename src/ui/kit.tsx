@@ -540,7 +540,7 @@ export function AddRow({ title, onPress }: { title: string; onPress?: () => void
       onPress={onPress}
       style={({ pressed }) => [styles.addRow, pressed && styles.dim75]}
     >
-      <Text style={[styles.addPlus, { color: figma.text }]}>＋</Text>
+      <Text style={[styles.addPlus, { color: figma.text }]}>+</Text>
       <Text style={{ color: figma.text, fontSize: 16 }}>{title}</Text>
     </Pressable>
   );
