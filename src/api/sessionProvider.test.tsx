@@ -174,6 +174,27 @@ describe('start-up', () => {
 });
 
 describe('stale start-up work', () => {
+  it('a refresh refused for a token replaced meanwhile ends nothing', async () => {
+    await storeSession('old', IVAN, { qmr_query_cache: '{}', [QUEUE_STORAGE_KEY]: queued('p1') });
+    let answer: (reply: { status: number; body: object }) => void = () => undefined;
+    league.on('GET /auth/me', () => new Promise((resolve) => (answer = resolve)));
+    const app = mountProviders();
+    await waitFor(() => expect(league.sent('GET /auth/me')).toHaveLength(1));
+    await act(() => app.auth().updateSession(IVAN_FRESH, 'new'));
+    await act(async () => answer({ status: 401, body: { message: 'Unauthorized' } }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(app.auth().player).toEqual(IVAN_FRESH);
+    expect(app.auth().loading).toBe(false);
+    expect(api.getToken()).toBe('new');
+    expect(secureData.get('qmr_token')).toBe('new');
+    expect(await AsyncStorage.getItem('qmr_query_cache')).toBe('{}');
+    expect(await AsyncStorage.getItem(QUEUE_STORAGE_KEY)).not.toBeNull();
+    expect(outboxSession.current()?.ownerId).toBe('p1');
+    app.unmount();
+  });
+
   it('a login during the start-up refresh wins; the late refresh changes nothing', async () => {
     await storeSession('tok', IVAN);
     let answer: (reply: { body: object }) => void = () => undefined;

@@ -123,6 +123,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (generation.current !== noted) return;
 
         if (result.clearSession) {
+          // A refusal of a token replaced meanwhile (a password change) ends nothing, and the
+          // result of the refresh is then stale.
+          if (!sameToken(api.getToken(), stored.token)) return;
           const ending = Promise.all([clearStoredSession(), wipe({ keepQueue: true })]);
           joinWipe(ending);
           await ending;
