@@ -21,11 +21,13 @@ interface Request {
 // The browser's alert offers no buttons of our own, so the kit draws the dialog itself.
 let queue: Request[] = [];
 let nextId = 1;
-const listeners = new Set<(queue: Request[]) => void>();
+// Hosts in the order they came on screen; only the first one draws, so a dialog never doubles.
+const hosts: { id: number; show: (queue: Request[]) => void }[] = [];
+let nextHost = 1;
 
 function publish(next: Request[]) {
   queue = next;
-  listeners.forEach((listener) => listener(queue));
+  hosts.forEach((host, i) => host.show(i === 0 ? queue : []));
 }
 
 export function confirmAction(
@@ -34,7 +36,7 @@ export function confirmAction(
   action: () => void,
   options: ConfirmOptions = {},
 ): void {
-  if (listeners.size === 0) {
+  if (hosts.length === 0) {
     // No host on screen: the browser's own confirmation still asks before acting.
     if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) action();
     return;
@@ -43,11 +45,14 @@ export function confirmAction(
 }
 
 export function ConfirmHost() {
-  const [pending, setPending] = useState<Request[]>(queue);
+  const [pending, setPending] = useState<Request[]>([]);
   useEffect(() => {
-    listeners.add(setPending);
+    const host = { id: nextHost++, show: setPending };
+    hosts.push(host);
+    publish(queue);
     return () => {
-      listeners.delete(setPending);
+      hosts.splice(hosts.indexOf(host), 1);
+      publish(queue);
     };
   }, []);
   const current = pending[0];

@@ -27,6 +27,18 @@ describe('confirmAction in the browser', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Второй вопрос')).toBeNull();
   });
+
+  it('draws one dialog even when two hosts are on screen', () => {
+    render(
+      <FixedThemeProvider theme="light">
+        <ConfirmHost />
+        <ConfirmHost />
+      </FixedThemeProvider>,
+    );
+    act(() => confirmOnWeb('Выйти?', 'Очередь будет очищена', jest.fn()));
+    expect(screen.getAllByText('Выйти?')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+  });
 });
 
 describe('DateField in the browser', () => {
