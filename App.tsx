@@ -11,6 +11,7 @@ import {
 } from '@/api/queryCache';
 import { AuthProvider } from '@/api/sessionProvider';
 import { Root } from '@/app/Root';
+import { ConfirmHost } from '@/ui/confirm';
 import { useOnestFonts } from '@/ui/fonts';
 import { ThemeProvider } from '@/ui/theme';
 
@@ -38,6 +39,8 @@ export default function App() {
             </OutboxProvider>
           </AuthProvider>
         </PersistQueryClientProvider>
+        {/* The browser build draws confirmation dialogs here, above every screen. */}
+        <ConfirmHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );
