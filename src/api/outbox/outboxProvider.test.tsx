@@ -298,6 +298,89 @@ describe('the outbox provider', () => {
     app.unmount();
   });
 
+  describe('an online score of a game with an older queued score', () => {
+    const NEWER = [
+      { setNo: 1, gamesA: 3, gamesB: 6 },
+      { setNo: 2, gamesA: 4, gamesB: 6 },
+    ];
+    const saveOnline = (app: ReturnType<typeof mountProviders>, matchId: string) =>
+      saveScoreOrQueue({
+        send: () => api.matches.enterResult(matchId, NEWER),
+        enqueue: app.outbox().enqueue,
+        discardQueued: app.outbox().discardQueued,
+        kind: 'singles',
+        matchId,
+        sets: NEWER,
+        iAmA: true,
+      });
+    const sentSets = (matchId: string) =>
+      league.sent(`POST /matches/${matchId}/result`).map((r) => (r.body as { sets: unknown }).sets);
+
+    it('waits for a pass that is sending the older score, so the newer one arrives last', async () => {
+      await signedInDevice([anEntry({ matchId: 'm1' })]);
+      const firstAnswer = deferred<{ body: object }>();
+      league.on('POST /matches/m1/result', () =>
+        league.sent('POST /matches/m1/result').length === 1 ? firstAnswer.promise : { body: {} },
+      );
+      const app = mountProviders();
+      await waitFor(() => expect(league.sent('POST /matches/m1/result')).toHaveLength(1));
+      let saving: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        saving = saveOnline(app, 'm1');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(sentSets('m1')).toEqual([SETS]);
+      await act(async () => {
+        firstAnswer.resolve({ body: {} });
+        await saving;
+      });
+      expect(sentSets('m1')).toEqual([SETS, NEWER]);
+      expect(app.outbox().queue).toEqual([]);
+      app.unmount();
+    });
+
+    it('keeps later passes from sending the older score while the newer one is under way', async () => {
+      await signedInDevice([
+        anEntry({ matchId: 'm1', networkFailures: 1, nextAttemptAt: '2026-12-28T23:00:00.000Z' }),
+      ]);
+      league.setOnline(false);
+      const app = mountProviders();
+      await waitFor(() => expect(app.outbox().queue[0]?.networkFailures).toBe(2));
+      league.setOnline(true);
+      const answer = deferred<{ body: object }>();
+      league.on('POST /matches/m1/result', () => answer.promise);
+      let saving: Promise<unknown> = Promise.resolve();
+      act(() => {
+        saving = saveOnline(app, 'm1');
+      });
+      await waitFor(() => expect(league.sent('POST /matches/m1/result')).toHaveLength(1));
+      await act(async () => {
+        appState.emit('active');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      await act(async () => {
+        answer.resolve({ body: {} });
+        await saving;
+      });
+      expect(sentSets('m1')).toEqual([NEWER]);
+      expect(await storedQueue()).toEqual([]);
+      app.unmount();
+    });
+
+    it('does not wait for a pass when nothing of the game is queued', async () => {
+      await signedInDevice([anEntry({ matchId: 'm2' })]);
+      league.on('POST /matches/m2/result', () => new Promise<never>(() => undefined));
+      league.on('POST /matches/m1/result', { body: {} });
+      const app = mountProviders();
+      await waitFor(() => expect(league.sent('POST /matches/m2/result')).toHaveLength(1));
+      await act(async () => {
+        await expect(saveOnline(app, 'm1')).resolves.toEqual({ queued: false });
+      });
+      expect(sentSets('m1')).toEqual([NEWER]);
+      app.unmount();
+    });
+  });
+
   it('after a wipe the queue is empty at once', async () => {
     await signedInDevice([anEntry({ state: 'conflict', lastError: 'x' })]);
     const app = mountProviders();

@@ -41,7 +41,7 @@ export interface OutboxState {
   drop(id: string): Promise<void>;
   retry(id: string): Promise<void>;
   flush(): Promise<void>;
-  /** Removes queued entries of a game whose score has just reached the server. */
+  /** Removes queued entries of a game whose newer score is being sent online. */
   discardQueued(game: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
 }
 
@@ -178,6 +178,9 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
       discardQueued: async ({ kind, matchId }: { kind: QueuedScoreKind; matchId: string }) => {
         const target = current();
         if (!target) return;
+        const ofGame = (e: QueuedScore) => e.kind === kind && e.matchId === matchId;
+        // Nothing of the game in the loaded queue: no pass can be sending it, no need to wait.
+        if (publishedRef.current.scope === target && !latest(target).some(ofGame)) return;
         await target.serialize(async () => {
           const before = latest(target);
           const next = removeGameFromQueue(before, kind, matchId);

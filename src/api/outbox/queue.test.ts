@@ -343,6 +343,22 @@ describe('saveScoreOrQueue', () => {
     expect(discardQueued).toHaveBeenCalledWith({ kind: 'singles', matchId: 'm1' });
   });
 
+  it('takes older queued entries of the game out before sending, and a failed discard stops nothing', async () => {
+    const steps: string[] = [];
+    const discardQueued = jest.fn(async () => {
+      steps.push('discard');
+      throw new Error('store write failed');
+    });
+    const send = jest.fn(async () => {
+      steps.push('send');
+    });
+    await expect(
+      saveScoreOrQueue({ ...input, send, enqueue: jest.fn(), discardQueued }),
+    ).resolves.toEqual({ queued: false });
+    expect(steps[0]).toBe('discard');
+    expect(steps).toContain('send');
+  });
+
   it('queues when there is no answer', async () => {
     const enqueue = jest.fn(async () => undefined);
     await expect(saveScoreOrQueue({ ...input, send: offline, enqueue })).resolves.toEqual({
@@ -383,7 +399,9 @@ describe('saveScoreOrQueue', () => {
         send: () => new Promise(() => undefined),
         enqueue,
       });
-      jest.advanceTimersByTime(SEND_TIMEOUT_MS);
+      await jest.advanceTimersByTimeAsync(SEND_TIMEOUT_MS - 1);
+      expect(enqueue).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
       await expect(result).resolves.toEqual({ queued: true });
     } finally {
       jest.useRealTimers();

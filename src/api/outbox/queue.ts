@@ -220,7 +220,7 @@ export function createScoreSync({
 export interface SaveScoreOrQueueOptions extends ScoreInput {
   send(): Promise<unknown>;
   enqueue(input: ScoreInput & { iAmA: boolean }): Promise<void>;
-  /** Removes older queued entries of the game once this score has reached the server. */
+  /** Removes queued entries of the game, before this score is sent and once it has arrived. */
   discardQueued?(input: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
   iAmA: boolean;
   sendTimeoutMs?: number;
@@ -236,6 +236,10 @@ export async function saveScoreOrQueue({
   iAmA,
   sendTimeoutMs = SEND_TIMEOUT_MS,
 }: SaveScoreOrQueueOptions): Promise<{ queued: boolean }> {
+  // This score supersedes any older queued one of the game. Taking that out first waits for a
+  // pass that may be sending it, and keeps later passes from sending it beside or after this one.
+  const discard = () => discardQueued?.({ kind, matchId }).catch(() => undefined);
+  await discard();
   try {
     await withTimeout(send(), sendTimeoutMs);
   } catch (error) {
@@ -243,9 +247,7 @@ export async function saveScoreOrQueue({
     await enqueue({ kind, matchId, sets, iAmA });
     return { queued: true };
   }
-  if (discardQueued) {
-    // The score is on the server; an older entry left queued would overwrite it later.
-    await discardQueued({ kind, matchId }).catch(() => undefined);
-  }
+  // The score is on the server; an entry queued meanwhile would overwrite it later.
+  await discard();
   return { queued: false };
 }
