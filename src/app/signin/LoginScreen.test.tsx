@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/client';
@@ -114,6 +115,24 @@ describe('LoginScreen', () => {
     type('Пароль', 'Pass word');
     await press('Войти');
     expect(mockLogin).toHaveBeenCalledWith(' @ivan ', 'Pass word');
+  });
+
+  it('closes the reset screen on system back and finds the typed login in place', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await show();
+    type('Телеграм или телефон', 'ivan');
+    await press('Забыли пароль?');
+    expect(screen.getByRole('button', { name: 'Вернуться ко входу' })).toBeTruthy();
+    await act(async () => {
+      expect(handlers[handlers.length - 1]()).toBe(true);
+    });
+    expect(screen.getByLabelText('Телеграм или телефон').props.value).toBe('ivan');
+    expect(handlers).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 
   it('never capitalises or corrects the password', async () => {

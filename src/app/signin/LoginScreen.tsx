@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { ApiError } from '@/api/client';
 import { getPushTokenIfAllowed } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
+import { useGateBack } from '@/app/gateBack';
 import { ForgotPasswordScreen } from '@/app/signin/ForgotPasswordScreen';
 import {
   registrationLoginHint,
@@ -68,14 +69,7 @@ export function LoginScreen() {
   });
 
   // The reset screen is what shows, so system back closes it rather than leaving the app.
-  useEffect(() => {
-    if (!resetOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setResetOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [resetOpen]);
+  useGateBack(resetOpen, () => setResetOpen(false));
 
   const selectMode = (next: Mode) => {
     setError(null);
