@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { kitPage } from './src/app/kitPage';
 
-registerRootComponent(App);
+registerRootComponent(kitPage() ?? App);
