@@ -5,6 +5,6 @@ test('the app loads and shows its first screen without console errors', async ({
   consoleErrors,
 }) => {
   await openApp(page);
-  await expect(page.getByText('Кваремия').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Кваремия' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

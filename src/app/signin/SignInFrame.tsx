@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
+
+const LOGO_LOCKUP = require('../../../assets/brand/logo-lockup.webp');
 
 /** The look of the sign-in screens: a navy band with the league's mark and title, a sheet below. */
 export function SignInFrame({
@@ -26,9 +28,13 @@ export function SignInFrame({
       keyboardShouldPersistTaps="handled"
     >
       <View style={[styles.band, { paddingTop: insets.top + 24 }]}>
-        <Text accessibilityLabel="Кваремия" style={[styles.mark, { color: colors.lime }]}>
-          Кваремия
-        </Text>
+        <Image
+          source={LOGO_LOCKUP}
+          accessibilityLabel="Кваремия"
+          accessibilityRole="image"
+          resizeMode="contain"
+          style={styles.logo}
+        />
         <Text accessibilityRole="header" style={[styles.title, { color: figma.tagOnDark }]}>
           {title}
         </Text>
@@ -87,7 +93,7 @@ export function Field({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   band: { backgroundColor: NAVY, paddingHorizontal: 24, paddingBottom: 56, gap: 12 },
-  mark: { fontSize: 20, fontWeight: '800', letterSpacing: 1 },
+  logo: { width: 200, height: 60 },
   title: { fontSize: 32, lineHeight: 38, fontWeight: '700' },
   subtitle: { fontSize: 15, lineHeight: 21 },
   sheet: {
