@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MonthCalendar, monthWeeks, WeekStrip, weekStripLayout, type StripDay } from './calendar';
 import { FixedThemeProvider } from './theme';
@@ -102,5 +103,27 @@ describe('MonthCalendar', () => {
     expect(onSelect).toHaveBeenCalledWith('2026-01-26');
     fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
     expect(onPrev).toHaveBeenCalled();
+  });
+
+  it('gives every day a button at least 44 high', () => {
+    inLight(
+      <MonthCalendar
+        year={2026}
+        month={11}
+        monthLabel="Декабрь 2026"
+        dayTypes={{}}
+        onSelect={jest.fn()}
+        onPrev={jest.fn()}
+        onNext={jest.fn()}
+      />,
+    );
+    const days = screen
+      .getAllByRole('button')
+      .filter((b) => !/месяц$/.test(String(b.props.accessibilityLabel)));
+    expect(days).toHaveLength(42);
+    for (const button of days) {
+      const { minHeight, height } = StyleSheet.flatten(button.props.style);
+      expect(Math.max(Number(minHeight ?? 0), Number(height ?? 0))).toBeGreaterThanOrEqual(44);
+    }
   });
 });

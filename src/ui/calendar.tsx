@@ -331,7 +331,8 @@ const styles = StyleSheet.create({
   monthTitle: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   week: { flexDirection: 'row' },
   weekdayHead: { flex: 1, textAlign: 'center', fontSize: 14, lineHeight: 20 },
-  cell: { flex: 1, alignItems: 'center' },
+  // The box is 36 high; the button around it keeps the 44 that a finger needs.
+  cell: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cellBox: {
     width: 36,
     maxWidth: '100%',
