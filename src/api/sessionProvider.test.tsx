@@ -368,6 +368,26 @@ describe('login, logout and updateSession', () => {
     app.unmount();
   });
 
+  it('an activation refused with 401 while a player is signed in leaves that session alone', async () => {
+    await storeSession('tok', IVAN);
+    league.on('GET /auth/me', { body: IVAN });
+    const app = mountProviders();
+    await waitFor(() => expect(league.sent('GET /auth/me')).toHaveLength(1));
+    league.on('POST /auth/activation/complete', {
+      status: 401,
+      body: { message: 'Ссылка устарела' },
+    });
+    await act(async () => {
+      await expect(app.auth().activate({ token: 'inv', password: 'secret12' })).rejects.toThrow(
+        'Ссылка устарела',
+      );
+    });
+    expect(league.sent('POST /auth/activation/complete')[0].token).toBeNull();
+    expect(app.auth().player).toEqual(IVAN);
+    expect(secureData.get('qmr_token')).toBe('tok');
+    app.unmount();
+  });
+
   it('a stored token without a stored player counts as an unknown owner: any login wipes', async () => {
     await storeSession('tok', null, { qmr_query_cache: '{}' });
     league.setOnline(false);

@@ -13,6 +13,7 @@ import { api, setOnNetworkStatus, setOnUnauthorized } from '@/api/api';
 import { deviceStore } from '@/api/deviceStore';
 import { shouldWipeOnLogin, wipeOfflineData } from '@/api/offlineWipe';
 import { outboxSession } from '@/api/outbox/storage';
+import { publicApi } from '@/api/publicApi';
 import { removeDeviceInstallation } from '@/api/push';
 import {
   finishLogout,
@@ -164,7 +165,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       expire,
       startUp,
       login: (login: string, password: string) => signIn(() => api.auth.login(login, password)),
-      activate: (form: ActivationRequest) => signIn(() => api.auth.completeActivation(form)),
+      // The activation goes without the current token, so its refusal never ends a session.
+      activate: (form: ActivationRequest) => signIn(() => publicApi.auth.completeActivation(form)),
       register: (data: SignUpRequest) => api.auth.register(data),
 
       async logout(): Promise<void> {

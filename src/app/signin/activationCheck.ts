@@ -1,11 +1,7 @@
-import { createApiClient } from '@/api/client';
-import { API_BASE } from '@/api/config';
+import { publicApi } from '@/api/publicApi';
 import type { ActivationInvite } from '@/api/types';
 
-// The inspection is public. It goes without the signed-in player's token, so a refusal of the
-// link can never end that player's session.
-const publicClient = createApiClient({ baseUrl: API_BASE });
-
+// The inspection is public: a refusal of the link can never end a signed-in player's session.
 export function inspectActivationToken(token: string): Promise<ActivationInvite> {
-  return publicClient.auth.inspectActivation(token);
+  return publicApi.auth.inspectActivation(token);
 }
