@@ -7,7 +7,7 @@ import { createControl, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
 import { createState, loadSeed, type DemoState, type Seed } from './state';
-import { serveTestPage } from './testPages';
+import { serveStandInPage } from './standInPages';
 
 export type LeagueServerOptions = {
   /** The seed to start from and reset to; the demo data when omitted. */
@@ -104,7 +104,7 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       await dispatch(api, path.slice('/api'.length), req, res, url);
       return;
     }
-    if (options.testMode && (await serveTestPage(path, res))) return;
+    if (await serveStandInPage(path, res)) return;
     serveStatic(path, res);
   }
 

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { requirePlayer, sessionPlayer } from '../auth';
 import { HttpError, type Router } from '../router';
-import { addTestPage } from '../testPages';
+import { addStandInPage } from '../standInPages';
 import { collection, newId, type DemoState, type SeedPlayer } from '../state';
 
 /**
@@ -198,7 +198,7 @@ export function registerSigninRoutes(router: Router): void {
 }
 
 /**
- * The stand-in for the captcha provider's widget script, served in test mode only: it finds the
+ * The stand-in for the captcha provider's widget script, served by this server in the demo and the tests: it finds the
  * widget element, shows a check box, and on a tap calls the element's success callback with a
  * fresh single-use token, the way the provider's script does.
  */
@@ -226,7 +226,7 @@ const STAND_IN_WIDGET_SCRIPT = `(function () {
   else start();
 })();`;
 
-addTestPage((path, res) => {
+addStandInPage((path, res) => {
   if (path !== '/__captcha/api.js') return false;
   res.writeHead(200, {
     'content-type': 'text/javascript; charset=utf-8',
