@@ -124,4 +124,33 @@ describe('ActivationScreen', () => {
     expect(screen.getByLabelText('Telegram (без @)').props.value).toBe('');
     expect(screen.getByLabelText('Пароль').props.value).toBe('');
   });
+
+  it.each([
+    ['success', () => Promise.resolve()],
+    ['refusal', () => Promise.reject(new Error('Ссылка недействительна или уже использована'))],
+  ])(
+    'an activation of the old link ending after a new link leaves the new form alone (%s)',
+    async (_, outcome) => {
+      let finish: () => void = () => undefined;
+      mockActivate.mockImplementationOnce(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = () => outcome().then(resolve, reject);
+          }),
+      );
+      const view = await show('t1');
+      await answer('t1', { fullName: 'Анна', needsContacts: false });
+      type('Пароль', 'secret');
+      type('Повторите пароль', 'secret');
+      await submit('Сменить пароль');
+
+      view.rerender(tree('t2'));
+      await answer('t2', { fullName: 'Борис', needsContacts: false });
+      await act(async () => finish());
+
+      expect(onComplete).not.toHaveBeenCalled();
+      expect(screen.queryByText('Ссылка недействительна или уже использована')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Сменить пароль' })).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
@@ -35,6 +35,12 @@ export function ActivationScreen({
   const [inspecting, setInspecting] = useState(true);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The link the form now belongs to: an activation sent for an earlier link must not close,
+  // or write into, the form of a newer one.
+  const currentToken = useRef(token);
+  useEffect(() => {
+    currentToken.current = token;
+  }, [token]);
 
   if (token !== shownToken) {
     setShownToken(token);
@@ -80,11 +86,13 @@ export function ActivationScreen({
         ...(phone ? { phone } : {}),
         password: form.password,
       });
-      onComplete();
+      if (currentToken.current === forToken) onComplete();
     } catch (failure) {
-      setError(messageOf(failure, 'Не удалось активировать профиль'));
+      if (currentToken.current === forToken) {
+        setError(messageOf(failure, 'Не удалось активировать профиль'));
+      }
     } finally {
-      setBusy(false);
+      if (currentToken.current === forToken) setBusy(false);
     }
   };
 
