@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Appearance, Text as RNText } from 'react-native';
+import { Appearance, Text as RNText, View } from 'react-native';
 
 import { Avatar, AvatarStack, Chip, chipColors, errorText, PillButton } from './kit';
 import { FixedThemeProvider, lightColors, ThemeProvider } from './theme';
@@ -75,6 +75,19 @@ describe('PillButton when disabled', () => {
     expect(screen.getByText('Сохранить')).toHaveStyle({ color: lightFigma.disabledFg });
   });
 
+  it('stretches the block variant across a centred column, and only that one', () => {
+    inLight(
+      <View style={{ alignItems: 'center' }}>
+        <PillButton title="Сохранить" variant="block" />
+        <PillButton title="Записаться" variant="navy" />
+      </View>,
+    );
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toHaveStyle({ alignSelf: 'stretch' });
+    expect(screen.getByRole('button', { name: 'Записаться' })).not.toHaveStyle({
+      alignSelf: 'stretch',
+    });
+  });
+
   it('keeps the quiet colours at half opacity', () => {
     inLight(<PillButton title="Отмена" variant="quiet" disabled />);
     expect(screen.getByRole('button', { name: 'Отмена' })).toHaveStyle({
@@ -92,6 +105,14 @@ describe('avatars', () => {
     inLight(<Avatar name={name} />);
     expect(screen.getByText(initials)).toBeTruthy();
     expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['Иван Петров', 'Иван Петров'],
+    [null, 'Аватар'],
+  ])('with a picture, %p reads as the image %s', (name, label) => {
+    inLight(<Avatar uri="https://example.org/a.jpg" name={name} />);
+    expect(screen.getByRole('image', { name: label })).toBeTruthy();
   });
 
   it('stacks the first max people and counts the others', () => {

@@ -247,6 +247,7 @@ export function PillButton({
           backgroundColor: greyed ? figma.disabledBg : fill,
           borderRadius: variant === 'navy' ? RADIUS.pill : RADIUS.chip,
         },
+        variant === 'block' && styles.block,
         quiet && { borderWidth: 1, borderColor: colors.border },
         quiet && disabled && styles.half,
         pressed && styles.dim85,
@@ -308,6 +309,8 @@ export function Avatar({
     return (
       <Image
         source={{ uri }}
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={name || 'Аватар'}
         style={[round, { backgroundColor: colors.border }]}
       />
@@ -717,6 +720,7 @@ const styles = StyleSheet.create({
   },
   segLabel: { fontSize: 14, lineHeight: 18, fontWeight: '500' },
   pill: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  block: { alignSelf: 'stretch' },
   pillText: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   plate: {
     flexDirection: 'row',
