@@ -99,6 +99,25 @@ test.describe('the app shell', () => {
     await expect(tabBar(page)).toHaveCount(0);
   });
 
+  test('an overdue Android release neither blocks the browser nor offers it the update', async ({
+    page,
+  }) => {
+    await seedWith({
+      appReleases: [
+        {
+          platform: 'android',
+          version: '9.0.0',
+          buildNumber: 900,
+          mandatoryAfter: '2020-01-01T00:00:00Z',
+        },
+      ],
+    });
+    await logIn(page);
+    await expectShell(page);
+    await expect(page.getByText('Нужно обновить приложение')).toHaveCount(0);
+    await expect(page.getByText('Доступна версия 9.0.0')).toHaveCount(0);
+  });
+
   test('a release that is not yet due shows the banner, and "Позже" puts it off', async ({
     page,
   }) => {

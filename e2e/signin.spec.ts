@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectShell, seedWith } from './shellHelpers';
+import { expectShell, logIn, seedWith, tabBar } from './shellHelpers';
 
 const captcha = (page: import('@playwright/test').Page) =>
   page.frameLocator('iframe[title="Проверка «я не робот»"]');
@@ -84,6 +84,28 @@ test.describe('sign-in screens', () => {
     await expect(page.getByText('Ссылка недействительна или уже использована')).toBeVisible();
     await page.getByRole('button', { name: 'Вернуться ко входу' }).click();
     await expect(page.getByLabel('Телеграм или телефон')).toBeVisible();
+  });
+
+  test('a refused link opened while signed in keeps the player and the open screen', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await expectShell(page);
+    await page.getByRole('button', { name: 'Внести счёт', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+
+    await page.evaluate(() => {
+      window.location.hash = '#/activate/unknown-token';
+    });
+    await expect(page.getByText('Ссылка недействительна или уже использована')).toBeVisible();
+    await expect(tabBar(page)).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('');
+
+    await page.getByRole('button', { name: 'Вернуться ко входу' }).click();
+    await expectShell(page);
+    await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+    await page.reload();
+    await expectShell(page);
   });
 
   test('the reset screen sends the player to the bot and names the council', async ({ page }) => {
