@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppHeader, greetingOf, InboxBell } from './appHeader';
 import { FixedThemeProvider } from './theme';
@@ -45,6 +46,38 @@ describe('InboxBell', () => {
     expect(screen.getByTestId('bell-badge')).toBeTruthy();
     if (digit) expect(screen.getByText(digit)).toBeTruthy();
     else expect(screen.queryByText(String(count))).toBeNull();
+  });
+
+  it('asks again on return to the app only when the count is older than 15 seconds', async () => {
+    let now = Date.UTC(2026, 11, 28, 9, 0);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const listeners = new Set<(status: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      const typed = listener as (status: AppStateStatus) => void;
+      listeners.add(typed);
+      return { remove: () => listeners.delete(typed) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+    const comeBack = () => act(async () => listeners.forEach((l) => l('active')));
+    mockUnread.mockResolvedValueOnce({ count: 1 }).mockResolvedValue({ count: 2 });
+    const view = show(<InboxBell onPress={jest.fn()} />);
+    await screen.findByRole('button', { name: 'Уведомления: непрочитанных 1' });
+
+    now += 14_000;
+    await comeBack();
+    expect(mockUnread).toHaveBeenCalledTimes(1);
+
+    now += 2_000;
+    await comeBack();
+    expect(
+      await screen.findByRole('button', { name: 'Уведомления: непрочитанных 2' }),
+    ).toBeTruthy();
+    expect(mockUnread).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    jest.restoreAllMocks();
   });
 
   it('shows no badge when the count cannot be fetched', async () => {

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell } from 'lucide-react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -31,6 +32,25 @@ export function useUnreadCount(): number {
     enabled: playerId !== '',
     staleTime: UNREAD_COUNT_STALE_MS,
   });
+  const queryClient = useQueryClient();
+  // The query cache hears of the phone's foreground only through the app state: a bell on screen
+  // asks again on return, and only when its count is older than its fresh time.
+  useEffect(() => {
+    if (playerId === '') return undefined;
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void queryClient.refetchQueries(
+        {
+          queryKey: inboxUnreadCountKey(playerId),
+          exact: true,
+          // By the clock, not by the stale timer, which may not have run while the app slept.
+          predicate: (query) => query.isStaleByTime(UNREAD_COUNT_STALE_MS),
+        },
+        { cancelRefetch: false },
+      );
+    });
+    return () => subscription.remove();
+  }, [queryClient, playerId]);
   return query.data?.count ?? 0;
 }
 
