@@ -4,9 +4,15 @@ interface Scrollable {
   getScrollableNode?: () => unknown;
 }
 
-// A mouse wheel or a pointer on the pager is the player's own scrolling too.
-export function usePagerRelease(list: RefObject<unknown>, onRelease: () => void): void {
+// A mouse wheel or a pointer on the pager is the player's own scrolling too. `mounted` tells when
+// the list is drawn, so that a pager that opens later (or again) is listened to as well.
+export function usePagerRelease(
+  list: RefObject<unknown>,
+  onRelease: () => void,
+  mounted = true,
+): void {
   useEffect(() => {
+    if (!mounted) return undefined;
     const node = (list.current as Scrollable | null)?.getScrollableNode?.() as
       HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
@@ -16,5 +22,5 @@ export function usePagerRelease(list: RefObject<unknown>, onRelease: () => void)
       node.removeEventListener('wheel', onRelease);
       node.removeEventListener('pointerdown', onRelease);
     };
-  }, [list, onRelease]);
+  }, [list, onRelease, mounted]);
 }

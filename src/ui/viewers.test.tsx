@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { FlatList, Modal } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   startingPage,
   type PinRequest,
 } from './viewers';
+import { usePagerRelease as useBrowserPagerRelease } from './pagerRelease.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
@@ -89,6 +90,14 @@ describe('ImageViewer', () => {
     expect(scrollToOffset).not.toHaveBeenCalled();
   });
 
+  it('pins afresh after a touch when it is given another starting page', () => {
+    const { list, scrollToOffset } = open(3);
+    act(() => list.props.onTouchStart());
+    screen.rerender(<ImageViewer items={photos} initialIndex={1} onClose={jest.fn()} />);
+    act(() => list.props.onContentSizeChange(3000, 800));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 750, animated: false });
+  });
+
   it('closes by its button and by system back; an empty list shows nothing', () => {
     const { onClose } = open(0);
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
@@ -122,5 +131,25 @@ describe('AvatarViewer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Загружаем…', disabled: true }));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('Не удалось загрузить фото');
+  });
+});
+
+describe('the browser pager', () => {
+  it("counts the wheel and the pointer as the player's own, also on a list drawn later", () => {
+    const node = new EventTarget();
+    const list = { current: null as unknown };
+    const onRelease = jest.fn();
+    const { rerender, unmount } = renderHook(
+      ({ mounted }: { mounted: boolean }) => useBrowserPagerRelease(list, onRelease, mounted),
+      { initialProps: { mounted: false } },
+    );
+    list.current = { getScrollableNode: () => node };
+    rerender({ mounted: true });
+    node.dispatchEvent(new Event('wheel'));
+    node.dispatchEvent(new Event('pointerdown'));
+    expect(onRelease).toHaveBeenCalledTimes(2);
+    unmount();
+    node.dispatchEvent(new Event('wheel'));
+    expect(onRelease).toHaveBeenCalledTimes(2);
   });
 });

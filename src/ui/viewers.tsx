@@ -163,7 +163,7 @@ export function ImageViewer({
   const release = useCallback(() => {
     released.current = true;
   }, []);
-  usePagerRelease(list, release);
+  usePagerRelease(list, release, items.length > 0);
 
   if (items.length === 0) return null;
 
