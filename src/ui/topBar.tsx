@@ -102,8 +102,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Очистить поиск"
           onPress={() => onChange('')}
-          hitSlop={8}
-          style={({ pressed }) => pressed && styles.dim60}
+          style={({ pressed }) => [styles.clear, pressed && styles.dim60]}
         >
           <X size={20} color={figma.textSoft} />
         </Pressable>
@@ -139,6 +138,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   input: { flex: 1, fontSize: 16, lineHeight: 20, paddingVertical: 0 },
+  clear: {
+    minWidth: 44,
+    minHeight: 44,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim60: { opacity: 0.6 },
   dim75: { opacity: 0.75 },
 });
