@@ -95,7 +95,7 @@ export function AppHeader({
         accessibilityRole="button"
         accessibilityLabel="Профиль"
         onPress={onOpenProfile}
-        style={styles.profile}
+        style={({ pressed }) => [styles.profile, pressed && styles.dim75]}
       >
         <Avatar uri={player?.avatarUrl} name={player?.fullName} size={large ? 48 : 40} />
         <Text

@@ -184,7 +184,7 @@ export function Dropdown({
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        style={[
+        style={({ pressed }) => [
           styles.field,
           filled
             ? { borderRadius: 14, backgroundColor: figma.grayBg }
@@ -194,6 +194,7 @@ export function Dropdown({
                 borderColor: colors.border,
                 backgroundColor: colors.surface,
               },
+          pressed && styles.dim80,
         ]}
       >
         <Text
@@ -317,4 +318,5 @@ const styles = StyleSheet.create({
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 20 },
   optionText: { fontSize: 16 },
   dim75: { opacity: 0.75 },
+  dim80: { opacity: 0.8 },
 });
