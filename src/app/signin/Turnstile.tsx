@@ -16,6 +16,8 @@ const ALLOWED_ORIGINS = [PAGE_ORIGIN, originOf(CAPTCHA_SCRIPT_URL)].filter(
   (origin): origin is string => origin !== null,
 );
 
+const EVERY_ORIGIN = ['*'];
+
 const POST_TO_APP =
   'if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(JSON.stringify(m))}';
 
@@ -41,7 +43,9 @@ export function Turnstile({ onToken }: { onToken: (token: string | null) => void
   return (
     <WebView
       source={{ html, baseUrl: WEB_BASE }}
-      originWhitelist={ALLOWED_ORIGINS}
+      // Every navigation reaches our own check: the web view's list would hand any other origin,
+      // in any frame and of any scheme, to the system to open.
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoad}
       onMessage={onMessage}
       javaScriptEnabled
