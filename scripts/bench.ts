@@ -9,24 +9,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from '@playwright/test';
 
 import { createLeagueServer } from '../devserver/server';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist', 'web');
 const PORT = 8081;
 const RUNS = 10;
 const TAB_BAR = '[role="toolbar"][aria-label="Основные разделы"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -83,7 +72,7 @@ async function main() {
   const base = await server.listen(PORT, 'localhost');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const state = await signedInState(await browser.newContext(), base);
