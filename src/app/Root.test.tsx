@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Root } from '@/app/Root';
@@ -102,6 +103,7 @@ beforeEach(() => {
   mockRegister.mockClear();
   mockAuth = signedIn('p1');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('Root', () => {
   it('shows the login screen to nobody and the shell to a player', async () => {
@@ -183,5 +185,38 @@ describe('Root', () => {
     mockAuth = signedIn('p1');
     view.rerender(tree());
     expect(mockRegister).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes nothing hidden behind a gate: the login screen lets the app leave, activation holds', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // The platform asks the latest listener first.
+    const press = () => {
+      let handled = false;
+      act(() => {
+        handled = [...handlers].reverse().some((handler) => handler());
+      });
+      return handled;
+    };
+
+    const view = await show();
+    fireEvent.press(screen.getByLabelText('Внести счёт'));
+    mockAuth = { ...signedIn('p1'), player: null };
+    view.rerender(tree());
+    expect(press()).toBe(false);
+
+    act(() => mockDeliverUrl('qmr://activate/tok-2'));
+    expect(press()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Вернуться ко входу'));
+
+    mockAuth = signedIn('p1');
+    view.rerender(tree());
+    expect(backLinks()).toHaveLength(1);
+    expect(press()).toBe(true);
+    expect(backLinks()).toHaveLength(0);
+    expect(press()).toBe(false);
   });
 });
