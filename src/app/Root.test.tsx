@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Root } from '@/app/Root';
 import { ThemeProvider } from '@/ui/theme';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 type Auth = {

@@ -1,4 +1,4 @@
-import { Download } from 'lucide-react-native';
+import { Download } from '@/ui/lineIcons';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppUpdate } from '@/app/appUpdate';

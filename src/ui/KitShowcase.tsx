@@ -1,4 +1,4 @@
-import { Bell, Check, Flag } from 'lucide-react-native';
+import { Bell, Check, Flag } from '@/ui/lineIcons';
 import { Component, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

@@ -5,9 +5,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AppHeader, greetingOf, InboxBell } from './appHeader';
 import { FixedThemeProvider } from './theme';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
-
 const mockUnread = jest.fn();
 let mockPlayer: { id: string; fullName: string; avatarUrl?: string | null } | null = null;
 

@@ -5,9 +5,6 @@ import { CardButton, NameLink, PeopleRow, SetPills, TabChip } from './cardKit';
 import { FixedThemeProvider, lightColors } from './theme';
 import { lightFigma, NAVY } from './tokens';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
-
 const inLight = (ui: ReactElement) =>
   render(<FixedThemeProvider theme="light">{ui}</FixedThemeProvider>);
 

@@ -1,4 +1,4 @@
-import { Ellipsis } from 'lucide-react-native';
+import { Ellipsis } from '@/ui/lineIcons';
 import type { ReactElement, ReactNode } from 'react';
 import {
   Pressable,

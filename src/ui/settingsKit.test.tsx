@@ -6,9 +6,6 @@ import { BrandAvatar, GroupCard, NavRow, Segmented, SwitchRow } from './settings
 import { FixedThemeProvider } from './theme';
 import { SearchField } from './topBar';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
-
 const inLight = (ui: ReactElement) =>
   render(<FixedThemeProvider theme="light">{ui}</FixedThemeProvider>);
 

@@ -9,9 +9,6 @@ import { ActionSheet, BottomSheet, Dropdown, SheetHeader } from './sheets';
 import { FixedThemeProvider } from './theme';
 import { lightFigma } from './tokens';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
-
 const inLight = (ui: ReactElement) =>
   render(<FixedThemeProvider theme="light">{ui}</FixedThemeProvider>);
 

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import { X } from '@/ui/lineIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,

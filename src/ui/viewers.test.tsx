@@ -11,8 +11,6 @@ import {
 } from './viewers';
 import { usePagerRelease as useBrowserPagerRelease } from './pagerRelease.web';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('lucide-react-native', () => require('@/ui/lucideStub'));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 20, bottom: 10, left: 0, right: 0 }),
 }));

@@ -1,4 +1,4 @@
-import { Camera, Trash2, X } from 'lucide-react-native';
+import { Camera, Trash2, X } from '@/ui/lineIcons';
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,

@@ -1,0 +1,11 @@
+// The plain line icons the app draws, each from its own file: the library's index would put every
+// one of its icons into the bundle, since the bundler does not drop unused exports.
+export { default as Bell } from 'lucide-react-native/icons/bell';
+export { default as Camera } from 'lucide-react-native/icons/camera';
+export { default as Check } from 'lucide-react-native/icons/check';
+export { default as Download } from 'lucide-react-native/icons/download';
+export { default as Ellipsis } from 'lucide-react-native/icons/ellipsis';
+export { default as Flag } from 'lucide-react-native/icons/flag';
+export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
+export { default as X } from 'lucide-react-native/icons/x';
+export type { LucideProps } from 'lucide-react-native';
