@@ -107,6 +107,12 @@ afterEach(async () => {
 });
 
 describe('LoginScreen', () => {
+  it('heads the form with the league’s logo, named once, and the title', async () => {
+    await show();
+    expect(screen.getAllByRole('image', { name: 'Кваремия' })).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Вход\nв приложение' })).toBeTruthy();
+  });
+
   it('masks a phone-like login, keeps a messenger name, and sends both unchanged', async () => {
     await show();
     type('Телеграм или телефон', '8');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '@/ui/text';
@@ -7,6 +7,9 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
 
 const LOGO_LOCKUP = require('../../../assets/brand/logo-lockup.webp');
+// In the browser the picture is named by its own <img alt>: a role on its wrapper would name it twice.
+const LOGO_ACCESSIBILITY =
+  Platform.OS === 'web' ? {} : { accessible: true, accessibilityRole: 'image' as const };
 
 /** The look of the sign-in screens: a navy band with the league's mark and title, a sheet below. */
 export function SignInFrame({
@@ -31,7 +34,7 @@ export function SignInFrame({
         <Image
           source={LOGO_LOCKUP}
           accessibilityLabel="Кваремия"
-          accessibilityRole="image"
+          {...LOGO_ACCESSIBILITY}
           resizeMode="contain"
           style={styles.logo}
         />
