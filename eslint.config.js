@@ -12,6 +12,19 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              message:
+                "Import line icons from '@/ui/lineIcons': the library's index bundles every icon.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
