@@ -153,4 +153,22 @@ describe('ActivationScreen', () => {
       expect(screen.getByRole('button', { name: 'Сменить пароль' })).toBeTruthy();
     },
   );
+
+  it('an activation that ends after the screen closed drops no later link', async () => {
+    let finish: () => void = () => undefined;
+    mockActivate.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const view = await show('t1');
+    await answer('t1', { fullName: 'Анна', needsContacts: false });
+    type('Пароль', 'secret');
+    type('Повторите пароль', 'secret');
+    await submit('Сменить пароль');
+    view.unmount();
+    await act(async () => finish());
+    expect(onComplete).not.toHaveBeenCalled();
+  });
 });

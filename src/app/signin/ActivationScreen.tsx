@@ -37,9 +37,13 @@ export function ActivationScreen({
   const [error, setError] = useState<string | null>(null);
   // The link the form now belongs to: an activation sent for an earlier link must not close,
   // or write into, the form of a newer one.
-  const currentToken = useRef(token);
+  // A closed screen belongs to no link: a later answer must not drop a link that came after it.
+  const currentToken = useRef<string | null>(token);
   useEffect(() => {
     currentToken.current = token;
+    return () => {
+      currentToken.current = null;
+    };
   }, [token]);
 
   if (token !== shownToken) {
