@@ -114,7 +114,10 @@ export function DateField({
           }}
           onBlur={() => setShown(false)}
           onKeyDown={(event) => {
-            if (event.key === 'Escape') setShown(false);
+            if (event.key !== 'Escape') return;
+            // This Escape closes the picker only, not the screen behind it.
+            event.preventDefault();
+            setShown(false);
           }}
         />
       ) : null}
