@@ -48,6 +48,8 @@ describe('ruPlural', () => {
     [111, 'many'],
     [-1, 'one'],
     [1.5, 'many'],
+    [2.5, 'many'],
+    [23.7, 'many'],
   ])('%p takes the form for %s', (n, form) => {
     expect(ruPlural(n, 'one', 'few', 'many')).toBe(form);
   });

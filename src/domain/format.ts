@@ -66,7 +66,8 @@ export function ruPlural(n: number, one: string, few: string, many: string): str
   if (m > 10 && m < 20) return many;
   const d = m % 10;
   if (d === 1) return one;
-  if (d >= 2 && d <= 4) return few;
+  // A fraction such as 2.5 is counted as many, not as a few.
+  if (Number.isInteger(d) && d >= 2 && d <= 4) return few;
   return many;
 }
 
