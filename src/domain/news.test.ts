@@ -12,6 +12,7 @@ import {
   newsWhen,
   readingMinutes,
   readTimeLabel,
+  shortDay,
   splitNewsFeed,
 } from '@/domain/news';
 
@@ -40,6 +41,8 @@ describe('news and event dates', () => {
     // 7 March 2026 is a Saturday; in New York the clocks go forward the next night.
     const at = localIso(2026, 3, 7, 10, 0);
     expect(eventTile(at)).toEqual({ day: '7', month: 'мар' });
+    expect(shortDay(at)).toBe('7 мар');
+    expect(shortDay(localIso(2026, 5, 1))).toBe('1 мая');
     expect(eventBadgeLabel(localIso(2026, 5, 5, 19, 0))).toBe('5 мая, 19:00');
     expect(eventChipLabel(at)).toBe('Мероприятие · 7 марта');
     expect(eventWeekdayTime(at)).toBe('Суббота, 10:00');
@@ -51,6 +54,7 @@ describe('news and event dates', () => {
     expect(newsDay(iso, now)).toBe('');
     expect(newsDayFull(iso)).toBe('');
     expect(eventTile(iso)).toBeNull();
+    expect(shortDay(iso)).toBe('');
     expect(eventBadgeLabel(iso)).toBe('');
     expect(eventChipLabel(iso)).toBe('Мероприятие');
     expect(eventWeekdayTime(iso)).toBe('');

@@ -3,6 +3,9 @@ import type { IsoTime, NewsItem } from '@/api/types';
 import { MONTHS_SHORT, type DateTile } from '@/domain/dates';
 import { MONTHS_GENITIVE } from '@/domain/format';
 
+// The news list writes short days too; one function serves both modules.
+export { shortDay } from '@/domain/dates';
+
 /** Sunday first, as `Date.getDay` counts. */
 const WEEKDAYS_FULL_FROM_SUNDAY = [
   'Воскресенье',
