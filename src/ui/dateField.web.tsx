@@ -1,34 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode } from './dateFieldText';
 import { Btn } from './kit';
 import { useTheme } from './theme';
 
-export type PickerMode = 'date' | 'time';
-
-export interface DateFieldProps {
-  placeholder?: string;
-  value?: Date | null;
-  onChange: (value: Date) => void;
-  mode?: PickerMode;
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
-export function dateFieldTitle(
-  value: Date | null | undefined,
-  mode: PickerMode,
-  placeholder = '',
-): string {
-  if (!value) return placeholder;
-  return mode === 'time'
-    ? value.toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit' })
-    : value.toLocaleDateString('ru-RU', { day: '2-digit', month: 'long', year: 'numeric' });
-}
-
-export function pickerStart(value: Date | null | undefined, minimumDate?: Date, now = new Date()) {
-  return value ?? minimumDate ?? now;
-}
+export { dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
