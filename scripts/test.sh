@@ -1,11 +1,14 @@
 #!/usr/bin/env bash
-# Every check, in the order that fails fastest.
+# Every check, in the order that fails fastest; ends with one line that counts every test run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+results=$(mktemp -d)
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
-echo "== unit tests (UTC)" && TZ=UTC npx jest --ci
+echo "== unit tests (UTC)" && TZ=UTC npx jest --ci --json --outputFile="$results/unit-utc.json"
 # Device-local date rules are checked again across daylight-saving changes.
-echo "== unit tests (America/New_York, domain)" && TZ=America/New_York npx jest --ci src/domain
+echo "== unit tests (America/New_York, domain)" &&
+  TZ=America/New_York npx jest --ci src/domain --json --outputFile="$results/unit-ny.json"
 echo "== bundles" && bash scripts/build.sh
-echo "== browser tests" && npx playwright test
+echo "== browser tests" && PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test --reporter=list,json
+node scripts/testSummary.mjs "$results"
