@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { subscribeQueryFocusToAppState } from '@/api/queryCache';
+
 import { AppHeader, greetingOf, InboxBell } from './appHeader';
 import { FixedThemeProvider } from './theme';
 
@@ -56,7 +58,12 @@ describe('InboxBell', () => {
         typeof AppState.addEventListener
       >;
     });
-    const comeBack = () => act(async () => listeners.forEach((l) => l('active')));
+    const stopFocus = subscribeQueryFocusToAppState();
+    const comeBack = () =>
+      act(async () => {
+        listeners.forEach((l) => l('background'));
+        listeners.forEach((l) => l('active'));
+      });
     mockUnread.mockResolvedValueOnce({ count: 1 }).mockResolvedValue({ count: 2 });
     const view = show(<InboxBell onPress={jest.fn()} />);
     await screen.findByRole('button', { name: 'Уведомления: непрочитанных 1' });
@@ -73,6 +80,7 @@ describe('InboxBell', () => {
     expect(mockUnread).toHaveBeenCalledTimes(2);
 
     view.unmount();
+    stopFocus();
     expect(listeners.size).toBe(0);
     jest.restoreAllMocks();
   });

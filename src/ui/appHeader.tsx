@@ -1,7 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Bell } from '@/ui/lineIcons';
-import { useEffect } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -23,6 +22,8 @@ export function greetingOf(fullName: string | null | undefined): string {
   return name ? `Привет, ${name}!` : 'Привет!';
 }
 
+// Return to the foreground refetches the count through the query cache's focus signal (fed from
+// the app state at start-up), and only once it is older than its fresh time.
 export function useUnreadCount(): number {
   const { player } = useAuth();
   const playerId = player?.id ?? '';
@@ -32,25 +33,6 @@ export function useUnreadCount(): number {
     enabled: playerId !== '',
     staleTime: UNREAD_COUNT_STALE_MS,
   });
-  const queryClient = useQueryClient();
-  // The query cache hears of the phone's foreground only through the app state: a bell on screen
-  // asks again on return, and only when its count is older than its fresh time.
-  useEffect(() => {
-    if (playerId === '') return undefined;
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active') return;
-      void queryClient.refetchQueries(
-        {
-          queryKey: inboxUnreadCountKey(playerId),
-          exact: true,
-          // By the clock, not by the stale timer, which may not have run while the app slept.
-          predicate: (query) => query.isStaleByTime(UNREAD_COUNT_STALE_MS),
-        },
-        { cancelRefetch: false },
-      );
-    });
-    return () => subscription.remove();
-  }, [queryClient, playerId]);
   return query.data?.count ?? 0;
 }
 
