@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-export const E2E_PORT = 8081;
+// Another port lets a second checkout run its browser tests beside this one (build with the same host).
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8081);
 
 export default defineConfig({
   testDir: './e2e',

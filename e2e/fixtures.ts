@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const SERVER = 'http://localhost:8081';
+export const SERVER = `http://localhost:${process.env.E2E_PORT ?? 8081}`;
 
 /** Calls the local league server's test control interface. */
 export async function control(path: string, body?: unknown): Promise<void> {

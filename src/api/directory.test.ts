@@ -6,7 +6,7 @@ import {
   normalizeSearch,
   sortDirectoryPlayers,
 } from '@/api/directory';
-import type { Player, RatingGroupRow } from '@/api/types';
+import type { Player, RatingGroupRow } from '@/domain/records';
 
 const aPlayer = (id: string, fullName: string): Player => ({ id, fullName });
 const aRow = (playerId: string, points: number): RatingGroupRow => ({

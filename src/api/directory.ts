@@ -1,7 +1,7 @@
 // The data behind the league's list of players, fetched in one go and kept offline as plain JSON.
 import { api } from '@/api/api';
 import type { ApiClient } from '@/api/client';
-import type { Player } from '@/api/types';
+import type { Player } from '@/domain/records';
 
 export interface DirectoryData {
   /** The list form of GET /players, in the server's order. */

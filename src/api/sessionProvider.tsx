@@ -30,7 +30,7 @@ import type {
   SessionGrant,
   SignUpAnswer,
   SignUpRequest,
-} from '@/api/types';
+} from '@/domain/records';
 
 export interface AuthState {
   player: Player | null;

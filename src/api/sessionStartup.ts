@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/client';
-import type { Player } from '@/api/types';
+import type { Player } from '@/domain/records';
 
 export const STARTUP_REFRESH_TIMEOUT_MS = 10000;
 

@@ -1,7 +1,7 @@
 import { api } from '@/api/api';
 import { deviceStore, type KeyValueStore } from '@/api/deviceStore';
 import { readSecureToken, removeSecureToken, writeSecureToken } from '@/api/secureToken';
-import type { Player } from '@/api/types';
+import type { Player } from '@/domain/records';
 
 export const TOKEN_STORAGE_KEY = 'qmr_token';
 export const PLAYER_STORAGE_KEY = 'qmr_player';

@@ -4,7 +4,7 @@ import { File, UploadType } from 'expo-file-system';
 
 import { api } from '@/api/api';
 import { API_BASE } from '@/api/config';
-import type { UploadFile } from '@/api/types';
+import type { UploadFile } from '@/domain/records';
 import { readUploadAnswer, uploadMimeType } from '@/api/uploadAnswer';
 
 export async function uploadFile(

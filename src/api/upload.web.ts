@@ -1,7 +1,7 @@
 // In the browser the picker gives a blob: or data: address; the file goes up as a FormData blob.
 import { api } from '@/api/api';
 import { API_BASE } from '@/api/config';
-import type { UploadFile } from '@/api/types';
+import type { UploadFile } from '@/domain/records';
 import { readUploadAnswer, uploadMimeType } from '@/api/uploadAnswer';
 
 export async function uploadFile(

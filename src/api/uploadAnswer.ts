@@ -1,5 +1,5 @@
 // What both upload layers do with the server's answer.
-import type { UploadFile } from '@/api/types';
+import type { UploadFile } from '@/domain/records';
 
 export const UPLOAD_FAILED_MESSAGE = 'Не удалось загрузить файл';
 

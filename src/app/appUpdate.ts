@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/api/api';
-import type { AppRelease } from '@/api/types';
+import type { AppRelease } from '@/domain/records';
 import { installedBuild, RELEASE_PLATFORM } from '@/app/installedBuild';
 import { evaluateUpdate, installUrl, NAV_HINT_KEY, type UpdateDecision } from '@/app/update';
 

@@ -1,4 +1,4 @@
-import type { Availability } from '@/api/types';
+import type { Availability } from '@/domain/records';
 
 // Weekly windows: seven days from Monday, five bands a day, stored day-major as 35 "0"/"1".
 // No grid at all means any time; a grid of 35 "0" means no time.

@@ -1,6 +1,6 @@
 // Dates, times, sets and courts as match cards, calendars and season plates write them.
 // Locale texts are built from explicit fields: some phone engines ignore date and time styles.
-import type { Court, IsoTime, SetScore } from '@/api/types';
+import type { Court, IsoTime, SetScore } from '@/domain/records';
 import type { MatchStatus } from '@/domain/enums';
 import { MONTHS_GENITIVE } from '@/domain/format';
 

@@ -31,7 +31,7 @@ import {
   sets,
   THEIR_PAIR,
 } from '@/domain/__fixtures__/games';
-import type { BracketSlotMatch, DoublesMatch } from '@/api/types';
+import type { BracketSlotMatch, DoublesMatch } from '@/domain/records';
 
 const FUTURE = '2027-01-10T16:00:00.000Z';
 

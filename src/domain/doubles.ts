@@ -8,7 +8,7 @@ import type {
   DoublesMatch,
   Pair,
   PlayerRef,
-} from '@/api/types';
+} from '@/domain/records';
 import type { Discipline } from '@/domain/enums';
 import { DISCIPLINE_SHORT_LABELS } from '@/domain/labels';
 import { dayHeading, dayMonthMoscow, timeLabel } from '@/domain/dates';

@@ -1,4 +1,4 @@
-import type { CalendarEntry, Follows } from '@/api/types';
+import type { CalendarEntry, Follows } from '@/domain/records';
 import {
   buildEventDayMap,
   dayEventTypes,

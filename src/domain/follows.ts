@@ -1,5 +1,5 @@
 // Followed players and pairs, watched games, and the dots of calendar days.
-import type { CalendarEntry, FollowedPair, FollowTarget, Follows } from '@/api/types';
+import type { CalendarEntry, FollowedPair, FollowTarget, Follows } from '@/domain/records';
 import { DISCIPLINE_LABELS, SEASON_LABELS } from '@/domain/labels';
 import { instantOf, pad2 } from '@/domain/instants';
 

@@ -1,4 +1,4 @@
-import type { WalletTxn } from '@/api/types';
+import type { WalletTxn } from '@/domain/records';
 import {
   activeSeasonLabel,
   birthdayShort,

@@ -1,5 +1,11 @@
 // Russian texts for numbers, money, names, phones, settings and statistics.
-import type { MyGroupEntry, PlayerSettings, PlayerStats, Season, WalletTxn } from '@/api/types';
+import type {
+  MyGroupEntry,
+  PlayerSettings,
+  PlayerStats,
+  Season,
+  WalletTxn,
+} from '@/domain/records';
 import type { WalletTxnPurpose } from '@/domain/enums';
 import { SEASON_LABELS } from '@/domain/labels';
 

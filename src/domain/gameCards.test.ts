@@ -1,5 +1,4 @@
-import type { Match } from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+import type { Match, QueuedScore } from '@/domain/records';
 import { doublesCardView, matchCardView, singlesScheduleState } from '@/domain/gameCards';
 import type { DoublesScheduleAction, DoublesScoreState } from '@/domain/doubles';
 import { aMatch, ME, OPPONENT } from '@/domain/__fixtures__/games';

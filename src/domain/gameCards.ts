@@ -1,6 +1,5 @@
 // Where a game's date stands and what its card says, from the signed-in player's side.
-import type { Match } from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+import type { Match, QueuedScore } from '@/domain/records';
 import type { DoublesScheduleAction, DoublesScoreState } from '@/domain/doubles';
 import { canConfirmSinglesSchedule, isSinglesParticipant } from '@/domain/scores';
 import { instantOf } from '@/domain/instants';

@@ -1,6 +1,6 @@
 // One entry of the player's games lists. Kept apart from the sections and the card
 // texts so that both can read it without importing each other.
-import type { Challenge, DoublesMatch, Match } from '@/api/types';
+import type { Challenge, DoublesMatch, Match } from '@/domain/records';
 import type { Contest } from '@/domain/enums';
 
 export type PlayedPhase = 'final' | 'queued' | 'disputed' | 'awaitingOpponent';

@@ -1,4 +1,4 @@
-import type { Challenge, DoublesMatch, Match } from '@/api/types';
+import type { Challenge, DoublesMatch, Match } from '@/domain/records';
 import type {
   ChallengeItem,
   DayReportItem,

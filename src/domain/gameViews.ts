@@ -1,8 +1,14 @@
 // What the game cards, wait cards, calendar rows and the date planner show.
 // Every date here is read and written in the phone's time zone, except absences,
 // which are whole UTC days.
-import type { Absence, CalendarEntry, Challenge, PlayerRef, SetScore } from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+import type {
+  Absence,
+  CalendarEntry,
+  Challenge,
+  PlayerRef,
+  QueuedScore,
+  SetScore,
+} from '@/domain/records';
 import type { Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, DISCIPLINE_SHORT_LABELS } from '@/domain/labels';
 import { courtLabel, dayKey, MONTHS_SHORT, type DateTile } from '@/domain/dates';

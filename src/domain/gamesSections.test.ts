@@ -1,5 +1,4 @@
-import type { Challenge, DoublesMatch, Match } from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+import type { Challenge, DoublesMatch, Match, QueuedScore } from '@/domain/records';
 import {
   daysLeft,
   filterSectionsByContest,

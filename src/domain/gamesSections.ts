@@ -1,7 +1,6 @@
 // The player's own games sorted into what waits for the player, what is coming and
 // what has been played, with every game in exactly one place.
-import type { Challenge, DoublesMatch, Match } from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+import type { Challenge, DoublesMatch, Match, QueuedScore } from '@/domain/records';
 import type { Contest } from '@/domain/enums';
 import { DAY_MS } from '@/domain/challenges';
 import { courtLabel } from '@/domain/dates';

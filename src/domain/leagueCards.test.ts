@@ -8,7 +8,7 @@ import type {
   HallSeason,
   Pair,
   Registration,
-} from '@/api/types';
+} from '@/domain/records';
 import type { Contest, Gender } from '@/domain/enums';
 import {
   alphabetSections,

@@ -12,7 +12,7 @@ import type {
   HallSeason,
   Registration,
   SetScore,
-} from '@/api/types';
+} from '@/domain/records';
 import type { Contest, Gender, Surface, VenueKind } from '@/domain/enums';
 import { DISCIPLINE_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import { dayHeading, dayKey } from '@/domain/dates';

@@ -4,7 +4,7 @@ import type {
   Pair,
   Season,
   SinglesStandingRow,
-} from '@/api/types';
+} from '@/domain/records';
 import {
   applyTile,
   courtFactsLine,

@@ -8,7 +8,7 @@ import type {
   Pair,
   Season,
   SinglesStandingRow,
-} from '@/api/types';
+} from '@/domain/records';
 import { compareSeasonsNewestFirst, type Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import { dayMonth } from '@/domain/dates';

@@ -1,5 +1,5 @@
 // News items and the league events they announce: dates, reading time, feed order, share link.
-import type { IsoTime, NewsItem } from '@/api/types';
+import type { IsoTime, NewsItem } from '@/domain/records';
 import { MONTHS_SHORT, type DateTile } from '@/domain/dates';
 import { MONTHS_GENITIVE } from '@/domain/format';
 

@@ -1,6 +1,6 @@
 // The games a gallery photo can be attached to, and the cards of the upload
 // sheet's game picker.
-import type { DoublesMatch, Match, Pair, PlayerRef, SetScore } from '@/api/types';
+import type { DoublesMatch, Match, Pair, PlayerRef, SetScore } from '@/domain/records';
 import { CONTEST_SHORT_LABELS, DISCIPLINE_SHORT_LABELS } from '@/domain/labels';
 import type { DateTile } from '@/domain/dates';
 import { eventTile } from '@/domain/news';

@@ -1,4 +1,4 @@
-import type { SetScore } from '@/api/types';
+import type { SetScore } from '@/domain/records';
 import {
   canConfirmSinglesSchedule,
   canRemoveTag,

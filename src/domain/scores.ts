@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Match, SetScore } from '@/api/types';
+import type { Match, SetScore } from '@/domain/records';
 import type { Role } from '@/domain/enums';
 
 export type Side = 'A' | 'B';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PlayerRef } from '@/api/types';
+import type { PlayerRef } from '@/domain/records';
 
 import { Avatar } from './kit';
 import { Text } from './text';

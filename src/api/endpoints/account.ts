@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { VideoWallet, WalletTxn } from '@/api/types';
+import type { VideoWallet, WalletTxn } from '@/domain/records';
 
 // The wallet under a second name: the screens cache its answers under keys of their own.
 export function createAccountEndpoints(req: Req) {

@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { AppRelease } from '@/api/types';
+import type { AppRelease } from '@/domain/records';
 
 export function createAppReleasesEndpoints(req: Req) {
   return {

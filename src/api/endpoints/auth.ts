@@ -6,7 +6,7 @@ import type {
   SessionGrant,
   SignUpAnswer,
   SignUpRequest,
-} from '@/api/types';
+} from '@/domain/records';
 
 // Optional contacts and tokens the player left empty are not sent at all.
 export function createAuthEndpoints(req: Req) {

@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { BotUsername } from '@/api/types';
+import type { BotUsername } from '@/domain/records';
 
 export function createBotEndpoints(req: Req) {
   return {

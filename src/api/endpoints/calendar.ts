@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { truthyQuery } from '@/api/query';
-import type { CalendarEntry, CalendarOptions } from '@/api/types';
+import type { CalendarEntry, CalendarOptions } from '@/domain/records';
 
 export function createCalendarEndpoints(req: Req) {
   return {

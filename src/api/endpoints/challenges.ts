@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { ChallengeSlot, DayReportAnswer } from '@/api/types';
+import type { ChallengeSlot, DayReportAnswer } from '@/domain/records';
 
 export function createChallengesEndpoints(req: Req) {
   return {

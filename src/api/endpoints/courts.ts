@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { Court } from '@/api/types';
+import type { Court } from '@/domain/records';
 
 export function createCourtsEndpoints(req: Req) {
   return {

@@ -9,7 +9,7 @@ import type {
   DoublesStandingRow,
   Pair,
   SetScore,
-} from '@/api/types';
+} from '@/domain/records';
 
 export function createDoublesEndpoints(req: Req) {
   const game = (doublesMatchId: string) => `/doubles/matches/${seg(doublesMatchId)}`;

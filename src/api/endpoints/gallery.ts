@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { buildQuery, seg } from '@/api/query';
-import type { GalleryFilter, PendingTag, Photo, PhotoPage } from '@/api/types';
+import type { GalleryFilter, PendingTag, Photo, PhotoPage } from '@/domain/records';
 
 /** Limits of the bulk tagging request, which the app itself does not send. */
 export const BULK_TAG_MAX_PHOTOS = 200;

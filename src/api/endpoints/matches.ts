@@ -7,7 +7,7 @@ import type {
   ScheduleChange,
   SelfMatchDetails,
   SetScore,
-} from '@/api/types';
+} from '@/domain/records';
 
 export function createMatchesEndpoints(req: Req) {
   const match = (matchId: string) => `/matches/${seg(matchId)}`;

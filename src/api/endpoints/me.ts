@@ -22,7 +22,7 @@ import type {
   ProfileChange,
   SettingsChange,
   UnreadCount,
-} from '@/api/types';
+} from '@/domain/records';
 
 export function createMeEndpoints(req: Req) {
   return {

@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { EventRange, LeagueEvent, NewsItem } from '@/api/types';
+import type { EventRange, LeagueEvent, NewsItem } from '@/domain/records';
 
 export function createNewsEndpoints(req: Req) {
   return {

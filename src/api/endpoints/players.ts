@@ -1,6 +1,11 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { ActivePlayers, PlayerListItem, PlayerProfile, PlayerSchedule } from '@/api/types';
+import type {
+  ActivePlayers,
+  PlayerListItem,
+  PlayerProfile,
+  PlayerSchedule,
+} from '@/domain/records';
 
 export function createPlayersEndpoints(req: Req, baseUrl: string) {
   return {

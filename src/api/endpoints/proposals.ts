@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { ChallengeSlot, Proposal, ProposalAcceptAnswer } from '@/api/types';
+import type { ChallengeSlot, Proposal, ProposalAcceptAnswer } from '@/domain/records';
 
 export function createProposalsEndpoints(req: Req) {
   return {

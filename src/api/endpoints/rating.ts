@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { RatingCurrent, RatingGroups, RatingHistory } from '@/api/types';
+import type { RatingCurrent, RatingGroups, RatingHistory } from '@/domain/records';
 
 export function createRatingEndpoints(req: Req) {
   return {

@@ -1,7 +1,7 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
 import type { Contest } from '@/domain/enums';
-import type { Registration } from '@/api/types';
+import type { Registration } from '@/domain/records';
 
 export function createRegistrationsEndpoints(req: Req) {
   return {

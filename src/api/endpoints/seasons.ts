@@ -1,7 +1,7 @@
 import type { Req } from '@/api/client';
 import { seg, truthyQuery } from '@/api/query';
 import type { Contest } from '@/domain/enums';
-import type { Entrant, Season } from '@/api/types';
+import type { Entrant, Season } from '@/domain/records';
 
 export function createSeasonsEndpoints(req: Req) {
   return {

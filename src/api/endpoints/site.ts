@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { SiteContacts } from '@/api/types';
+import type { SiteContacts } from '@/domain/records';
 
 export function createSiteEndpoints(req: Req) {
   return {

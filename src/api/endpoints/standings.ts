@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg } from '@/api/query';
-import type { SinglesStandingRow } from '@/api/types';
+import type { SinglesStandingRow } from '@/domain/records';
 
 export function createStandingsEndpoints(req: Req) {
   return {

@@ -1,6 +1,6 @@
 import type { Req } from '@/api/client';
 import { seg, truthyQuery } from '@/api/query';
-import type { DoublesStats, HallSeason, PlayerMatchRow, PlayerStats } from '@/api/types';
+import type { DoublesStats, HallSeason, PlayerMatchRow, PlayerStats } from '@/domain/records';
 
 export function createStatsEndpoints(req: Req) {
   return {

@@ -1,5 +1,5 @@
 import type { Req } from '@/api/client';
-import type { TelegramLink, TelegramStatus } from '@/api/types';
+import type { TelegramLink, TelegramStatus } from '@/domain/records';
 
 export function createTelegramEndpoints(req: Req) {
   return {

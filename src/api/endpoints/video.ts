@@ -9,7 +9,7 @@ import type {
   VideoConfig,
   VideoQuote,
   VideoWallet,
-} from '@/api/types';
+} from '@/domain/records';
 
 export function createVideoEndpoints(req: Req) {
   const recording = (recordingId: string) => `/video/recordings/${seg(recordingId)}`;

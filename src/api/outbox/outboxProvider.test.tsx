@@ -8,7 +8,6 @@ import {
   outboxSession,
   QUARANTINED_QUEUE_STORAGE_KEY,
   QUEUE_STORAGE_KEY,
-  type QueuedScore,
 } from '@/api/outbox/storage';
 import {
   captureAppState,
@@ -19,6 +18,7 @@ import {
   type ScriptedLeague,
 } from '@/api/testing/scriptedLeague';
 import { deferred } from '@/api/testing/memoryStore';
+import type { QueuedScore } from '@/domain/records';
 import { secureData } from '@/api/testing/secureStoreMock';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));

@@ -23,12 +23,8 @@ import {
   type ScoreInput,
   type ScoreSync,
 } from '@/api/outbox/queue';
-import {
-  outboxSession,
-  type OutboxScope,
-  type QueuedScore,
-  type QueuedScoreKind,
-} from '@/api/outbox/storage';
+import { outboxSession, type OutboxScope } from '@/api/outbox/storage';
+import type { QueuedScore, QueuedScoreKind } from '@/domain/records';
 import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
 
 /** Why `enqueue` fails when the session ended before the score was stored. */

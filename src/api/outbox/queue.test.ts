@@ -17,7 +17,7 @@ import {
   SEND_TIMEOUT_MS,
   type ScoreInput,
 } from './queue';
-import type { QueuedScore } from './storage';
+import type { QueuedScore } from '@/domain/records';
 
 const NOW = new Date('2026-12-28T10:00:00.000Z');
 const at = (ms: number) => new Date(NOW.getTime() + ms);

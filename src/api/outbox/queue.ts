@@ -1,8 +1,6 @@
 import { ApiError } from '@/api/client';
 import { withTimeout } from '@/api/sessionStartup';
-import type { SetScore } from '@/api/types';
-
-import type { QueuedScore, QueuedScoreKind } from './storage';
+import type { QueuedScore, QueuedScoreKind, SetScore } from '@/domain/records';
 
 /** Pause after a network failure, by the number of network failures the entry had before. */
 export const RETRY_DELAYS_MS = [15000, 60000, 300000, 900000] as const;

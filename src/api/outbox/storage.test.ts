@@ -1,3 +1,4 @@
+import type { QueuedScore } from '@/domain/records';
 import { createMemoryStore, deferred, flushPromises } from '@/api/testing/memoryStore';
 
 import {
@@ -7,7 +8,6 @@ import {
   QUARANTINED_QUEUE_STORAGE_KEY,
   QUEUE_STORAGE_KEY,
   saveQueue,
-  type QueuedScore,
 } from './storage';
 
 function anEntry(fields: Partial<QueuedScore> = {}): QueuedScore {

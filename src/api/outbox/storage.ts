@@ -1,29 +1,10 @@
 import { deviceStore, type KeyValueStore } from '@/api/deviceStore';
-import type { SetScore } from '@/api/types';
+import type { QueuedScore } from '@/domain/records';
 
 export const QUEUE_STORAGE_KEY = 'qmr_score_outbox';
 export const QUARANTINED_QUEUE_STORAGE_KEY = 'qmr_score_outbox_unowned';
 
 export const LEGACY_QUEUE_CLASH_MESSAGE = 'Старая очередь требует восстановления';
-
-export type QueuedScoreKind = 'singles' | 'doubles';
-export type QueuedScoreState = 'pending' | 'conflict' | 'needsLogin';
-
-/** One score the server has not taken yet. */
-export interface QueuedScore {
-  id: string;
-  kind: QueuedScoreKind;
-  matchId: string;
-  /** Exactly as sent, in the game's own side order. */
-  sets: SetScore[];
-  /** Read only for display. */
-  iAmA: boolean;
-  createdAt: string;
-  state: QueuedScoreState;
-  networkFailures: number;
-  nextAttemptAt: string | null;
-  lastError: string | null;
-}
 
 export interface OutboxScope {
   readonly ownerId: string;

@@ -1,5 +1,5 @@
 import type { Gender } from '@/domain/enums';
-import type { SignUpRequest } from '@/api/types';
+import type { SignUpRequest } from '@/domain/records';
 
 /** The contact the applicant will log in with: "@name" from the Telegram field, else the phone. */
 export function registrationLoginHint(telegram: string, phone: string): string | null {

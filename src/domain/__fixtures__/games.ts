@@ -7,10 +7,10 @@ import type {
   Match,
   Pair,
   PlayerRef,
+  QueuedScore,
   SetScore,
   SinglesCalendarEntry,
-} from '@/api/types';
-import type { QueuedScore } from '@/api/outbox/storage';
+} from '@/domain/records';
 
 /** The signed-in player, the partner, the singles opponent and the doubles opponents. */
 export const ME = 'me';

@@ -889,3 +889,24 @@ export interface UploadFile {
 export interface AvatarUploadAnswer {
   avatarUrl: string;
 }
+
+// --- The offline outbox ---
+
+export type QueuedScoreKind = 'singles' | 'doubles';
+export type QueuedScoreState = 'pending' | 'conflict' | 'needsLogin';
+
+/** One score the server has not taken yet. */
+export interface QueuedScore {
+  id: string;
+  kind: QueuedScoreKind;
+  matchId: string;
+  /** Exactly as sent, in the game's own side order. */
+  sets: SetScore[];
+  /** Read only for display. */
+  iAmA: boolean;
+  createdAt: string;
+  state: QueuedScoreState;
+  networkFailures: number;
+  nextAttemptAt: string | null;
+  lastError: string | null;
+}
