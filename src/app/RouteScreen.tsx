@@ -1,25 +1,55 @@
-import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
-import type { Openers } from '@/app/openers';
-import type { NewsLayer, ScreenRoute, Tab } from '@/app/routes';
-import type { NavState } from '@/app/navigation';
+import type { ReactElement } from 'react';
 
-/**
- * The screen of one stack route. Each area's screens plug in here with the openers of their
- * route; a route without a screen shows the placeholder.
- */
+import type { AreaProps } from '@/app/areaProps';
+import type { NavState } from '@/app/navigation';
+import type { Openers } from '@/app/openers';
+import type { NewsLayer, RouteName, ScreenRoute, Tab } from '@/app/routes';
+import { HomeArea } from '@/screens/home/area';
+import { LeagueArea } from '@/screens/league/area';
+import { MatchesArea } from '@/screens/matches/area';
+import { MediaArea } from '@/screens/media/area';
+
+type Area = (props: AreaProps) => ReactElement | null;
+
+const TAB_AREA: Record<Tab, Area> = {
+  home: HomeArea,
+  games: MatchesArea,
+  league: LeagueArea,
+  gallery: MediaArea,
+};
+
+const ROUTE_AREA: Record<RouteName, Area> = {
+  accountHub: HomeArea,
+  profile: HomeArea,
+  notificationSettings: HomeArea,
+  follows: HomeArea,
+  privacy: HomeArea,
+  wallet: HomeArea,
+  inbox: HomeArea,
+  video: MediaArea,
+  myStats: LeagueArea,
+  outbox: MatchesArea,
+  mySchedule: MatchesArea,
+  challengeCreate: MatchesArea,
+  challengeIncoming: MatchesArea,
+  dayReport: MatchesArea,
+  court: MatchesArea,
+  doublesPlan: MatchesArea,
+  singlesPlan: MatchesArea,
+  eventsCalendar: MatchesArea,
+  enterScore: MatchesArea,
+};
+
+/** The screen of one stack route, drawn by the area that owns it. */
 export function RouteScreen({ route, openers }: { route: ScreenRoute; openers: Openers }) {
-  switch (route.name) {
-    default:
-      return <ComingSoonScreen onBack={openers.back} />;
-  }
+  const Owner = ROUTE_AREA[route.name];
+  return <Owner kind="route" route={route} openers={openers} />;
 }
 
 /** The screen of the current tab, with the root's requests for it. */
-export function TabScreen({ tab }: { tab: Tab; nav: NavState; openers: Openers }) {
-  switch (tab) {
-    default:
-      return <ComingSoonTab />;
-  }
+export function TabScreen({ tab, nav, openers }: { tab: Tab; nav: NavState; openers: Openers }) {
+  const Owner = TAB_AREA[tab];
+  return <Owner kind="tab" tab={tab} nav={nav} openers={openers} />;
 }
 
 /** The news list or one news item. */
@@ -30,8 +60,5 @@ export function NewsLayerScreen({
   news: NonNullable<NewsLayer>;
   openers: Openers;
 }) {
-  switch (news.kind) {
-    default:
-      return <ComingSoonScreen onBack={openers.back} />;
-  }
+  return <MediaArea kind="news" news={news} openers={openers} />;
 }

@@ -1,0 +1,12 @@
+import type { AreaProps } from '@/app/areaProps';
+import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
+
+/** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
+export function LeagueArea(props: AreaProps) {
+  switch (props.kind) {
+    case 'tab':
+      return <ComingSoonTab />;
+    default:
+      return <ComingSoonScreen onBack={props.openers.back} />;
+  }
+}
