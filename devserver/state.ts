@@ -12,6 +12,8 @@ export type DemoState = {
   /** Every other collection of the seed, by name. */
   data: Record<string, unknown>;
   nextId: number;
+  /** The server's clock: every rule that depends on the time reads it here. */
+  now: () => Date;
 };
 
 export type SeedPlayer = {
@@ -40,7 +42,7 @@ export function loadSeed(path: string = DEMO_SEED_PATH): Seed {
 export function createState(seed: Seed): DemoState {
   const copy = structuredClone(seed);
   const { players, ...data } = copy;
-  return { players, tokens: new Map(), data, nextId: 1000 };
+  return { players, tokens: new Map(), data, nextId: 1000, now: () => new Date() };
 }
 
 /** A collection of the seed, created empty when the seed has none. */

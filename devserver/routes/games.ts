@@ -104,7 +104,7 @@ export function registerGamesRoutes(router: Router): void {
       status: 'AWAITING_CONFIRM',
       enteredById: me.id,
       winnerId: side === 'A' ? match.playerAId : match.playerBId,
-      playedAt: match.playedAt ?? match.scheduledAt ?? new Date().toISOString(),
+      playedAt: match.playedAt ?? match.scheduledAt ?? ctx.state.now().toISOString(),
     });
     return undefined;
   });
@@ -138,7 +138,7 @@ export function registerGamesRoutes(router: Router): void {
       status: 'AWAITING_CONFIRM',
       enteredById: me.id,
       winnerPairId: side === 'A' ? match.pairAId : match.pairBId,
-      playedAt: match.playedAt ?? match.scheduledAt ?? new Date().toISOString(),
+      playedAt: match.playedAt ?? match.scheduledAt ?? ctx.state.now().toISOString(),
     });
     return undefined;
   });

@@ -32,7 +32,7 @@ function activeYear(state: DemoState): number {
   const year = state.data.activeYear;
   return typeof year === 'number'
     ? year
-    : (activeSeason(state)?.year ?? new Date().getUTCFullYear());
+    : (activeSeason(state)?.year ?? state.now().getUTCFullYear());
 }
 
 export function registerLeagueRoutes(router: Router): void {
