@@ -1,10 +1,12 @@
 import type { Router } from './router';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengesRoutes } from './routes/challenges';
+import { registerGalleryRoutes } from './routes/gallery';
 import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerLeagueRoutes } from './routes/league';
 import { registerSigninRoutes } from './routes/signin';
+import { registerVideoRoutes } from './routes/video';
 
 // Every endpoint group of the stand-in server registers here: add a module under routes/ and a line below.
 export function registerRoutes(router: Router): void {
@@ -14,4 +16,6 @@ export function registerRoutes(router: Router): void {
   registerGamesRoutes(router);
   registerChallengesRoutes(router);
   registerInboxRoutes(router);
+  registerGalleryRoutes(router);
+  registerVideoRoutes(router);
 }
