@@ -1,4 +1,5 @@
 import type { Router } from './router';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengesRoutes } from './routes/challenges';
 import { registerGalleryRoutes } from './routes/gallery';
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerInboxRoutes(router);
   registerGalleryRoutes(router);
   registerVideoRoutes(router);
+  registerAccountRoutes(router);
 }

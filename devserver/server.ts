@@ -104,7 +104,7 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       await dispatch(api, path.slice('/api'.length), req, res, url);
       return;
     }
-    if (await serveStandInPage(path, res)) return;
+    if (await serveStandInPage(path, res, state)) return;
     serveStatic(path, res);
   }
 
