@@ -1,38 +1,59 @@
 import { HttpError, type Router } from './router';
 import { createState, type DemoState, type Seed } from './state';
 
-/** Faults the test-only control interface can switch on; each applies to the next `count` API requests. */
-export type Fault =
+/**
+ * Faults the test-only control interface can switch on; each applies to the next `count` API requests,
+ * or, with `method` and/or `path` (the full path, e.g. "/api/matches/m3/result"), to the next ones that match.
+ */
+export type Fault = (
   | { kind: 'drop'; count: number }
   | { kind: 'html'; count: number }
   | { kind: 'hang'; count: number }
-  | { kind: 'status'; status: number; count: number };
+  | { kind: 'status'; status: number; count: number }
+) & { method?: string; path?: string };
 
 export type Control = {
   faults: Fault[];
-  /** Takes the fault that applies to the next API request, if any. */
-  takeFault(): Fault | null;
+  /** The instant the server's clock is pinned at, or null for the system time. */
+  pinnedAt: Date | null;
+  /** The server's clock. */
+  now(): Date;
+  /** Takes the first fault that applies to this API request, if any. */
+  takeFault(method: string, path: string): Fault | null;
 };
+
+function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  return !fault.path || fault.path === path;
+}
 
 export function createControl(): Control {
   const control: Control = {
     faults: [],
-    takeFault() {
-      const fault = control.faults[0];
-      if (!fault) return null;
+    pinnedAt: null,
+    now: () => (control.pinnedAt ? new Date(control.pinnedAt) : new Date()),
+    takeFault(method, path) {
+      const index = control.faults.findIndex((f) => faultMatches(f, method, path));
+      if (index < 0) return null;
+      const fault = control.faults[index];
       fault.count -= 1;
-      if (fault.count <= 0) control.faults.shift();
+      if (fault.count <= 0) control.faults.splice(index, 1);
       return fault;
     },
   };
   return control;
 }
 
+const FAULT_KINDS = ['drop', 'html', 'hang', 'status'];
+
 /**
  * Routes under /__control, mounted only in test mode:
- * POST /__control/reset            back to the seed the server started with
+ * POST /__control/reset            back to the seed the server started with (the clock stays as set)
  * POST /__control/fixture          body: a seed document to load instead
- * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"status","status":401,"count":1}, ...)
+ * POST /__control/clock            body: {"now": "<ISO>"} pins the clock there and resets to the seed
+ *                                  made at that instant; {"now": null} back to the system time, reset
+ * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"status","status":401,"count":1},
+ *                                  {"kind":"status","status":500,"method":"POST","path":"/api/matches/m3/result"}, ...)
  * POST /__control/clear-faults
  * GET  /__control/state            the collections, for assertions
  */
@@ -43,22 +64,36 @@ export function registerControlRoutes(
   replaceState: (state: DemoState) => void,
   getState: () => DemoState,
 ): void {
-  router.post('/reset', () => {
+  const reset = (from: Seed) => {
     control.faults = [];
-    replaceState(createState(seed()));
+    replaceState(createState(from, control.now));
+  };
+  router.post('/reset', () => {
+    reset(seed());
     return { ok: true };
   });
   router.post('/fixture', ({ body }) => {
     const fixture = body as Seed | null;
     if (!fixture || !Array.isArray(fixture.players))
       throw new HttpError(400, 'fixture needs players');
-    control.faults = [];
-    replaceState(createState(fixture));
+    reset(fixture);
     return { ok: true };
+  });
+  router.post('/clock', ({ body }) => {
+    const now = (body as { now?: unknown } | null)?.now;
+    if (now === null) {
+      control.pinnedAt = null;
+    } else {
+      const at = typeof now === 'string' ? new Date(now) : new Date(NaN);
+      if (Number.isNaN(at.getTime())) throw new HttpError(400, 'clock needs {"now": ISO or null}');
+      control.pinnedAt = at;
+    }
+    reset(seed());
+    return { ok: true, now: control.now().toISOString() };
   });
   router.post('/fault', ({ body }) => {
     const fault = body as Fault | null;
-    if (!fault || !['drop', 'html', 'hang', 'status'].includes(fault.kind)) {
+    if (!fault || !FAULT_KINDS.includes(fault.kind)) {
       throw new HttpError(400, 'unknown fault');
     }
     control.faults.push({ ...fault, count: Math.max(1, Number(fault.count) || 1) });

@@ -6,11 +6,11 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createControl, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
-import { createState, loadSeed, type DemoState, type Seed } from './state';
+import { createState, loadDemoSeed, type DemoState, type Seed } from './state';
 import { serveStandInPage } from './standInPages';
 
 export type LeagueServerOptions = {
-  /** The seed to start from and reset to; the demo data when omitted. */
+  /** The seed to start from and reset to (used alone); the demo seed files when omitted. */
   seed?: Seed;
   /** Mounts the control interface under /__control. */
   testMode?: boolean;
@@ -46,11 +46,12 @@ const MIME: Record<string, string> = {
 };
 
 export function createLeagueServer(options: LeagueServerOptions = {}): LeagueServer {
-  const seed = () => options.seed ?? loadSeed();
-  let state = createState(seed());
+  // Read again on every reset, so that edited seed files take effect without a restart.
+  const seed = () => options.seed ?? loadDemoSeed();
+  const control = createControl();
+  let state = createState(seed(), control.now);
   const api = createRouter();
   registerRoutes(api);
-  const control = createControl();
   const controlRouter: Router = createRouter();
   registerControlRoutes(
     controlRouter,
@@ -86,7 +87,7 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       return;
     }
     if (path === '/api' || path.startsWith('/api/')) {
-      const fault = control.takeFault();
+      const fault = control.takeFault(req.method ?? 'GET', path);
       if (fault?.kind === 'drop') {
         req.socket.destroy();
         return;

@@ -1,5 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { resolveSeedDates } from './seedDates';
 
 /**
  * The server's whole state: the seed's collections, kept as plain JSON records, plus issued tokens.
@@ -33,16 +35,48 @@ export type SeedPlayer = {
 
 export type Seed = { players: SeedPlayer[]; [collection: string]: unknown };
 
-export const DEMO_SEED_PATH = join(__dirname, 'seed', 'demo.json');
+export const SEED_DIR = join(__dirname, 'seed');
 
-export function loadSeed(path: string = DEMO_SEED_PATH): Seed {
+/** One seed file, as written (its date tokens are resolved when a state is made from it). */
+export function loadSeed(path: string): Seed {
   return JSON.parse(readFileSync(path, 'utf8')) as Seed;
 }
 
-export function createState(seed: Seed): DemoState {
-  const copy = structuredClone(seed);
-  const { players, ...data } = copy;
-  return { players, tokens: new Map(), data, nextId: 1000, now: () => new Date() };
+/** The demo: seed/demo.json, then every other seed/*.json in alphabetical order, merged. */
+export function loadDemoSeed(dir: string = SEED_DIR): Seed {
+  const others = readdirSync(dir)
+    .filter((name) => name.endsWith('.json') && name !== 'demo.json')
+    .sort();
+  return mergeSeeds(['demo.json', ...others].map((name) => [name, loadSeed(join(dir, name))]));
+}
+
+/**
+ * Collections of the same name are concatenated, in file order. Any other member may appear in one
+ * file only (or with the same value): two areas quietly overriding each other's settings would be a puzzle.
+ */
+export function mergeSeeds(files: [name: string, seed: Seed][]): Seed {
+  const merged: Record<string, unknown> = {};
+  const origin: Record<string, string> = {};
+  for (const [name, seed] of files) {
+    for (const [key, value] of Object.entries(seed)) {
+      const before = merged[key];
+      if (before === undefined) {
+        merged[key] = value;
+        origin[key] = name;
+      } else if (Array.isArray(before) && Array.isArray(value)) {
+        merged[key] = [...before, ...value];
+      } else if (JSON.stringify(before) !== JSON.stringify(value)) {
+        throw new Error(`Seed member "${key}" of ${name} conflicts with ${origin[key]}`);
+      }
+    }
+  }
+  return { ...merged, players: (merged.players as SeedPlayer[] | undefined) ?? [] };
+}
+
+/** The system time, unless a clock is given (the control interface pins one in test mode). */
+export function createState(seed: Seed, now: () => Date = () => new Date()): DemoState {
+  const { players, ...data } = resolveSeedDates(seed, now());
+  return { players, tokens: new Map(), data, nextId: 1000, now };
 }
 
 /** A collection of the seed, created empty when the seed has none. */

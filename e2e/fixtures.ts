@@ -15,12 +15,22 @@ export async function control(path: string, body?: unknown): Promise<void> {
 type Fixtures = {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  freshServer: void;
 };
 
-// Every test starts on a freshly reset server and fails on errors in the page's console.
+// Every test starts on a freshly reset server on the system time (a test's pinned clock must not leak
+// into the next one); tests that ask for consoleErrors fail on errors in the page's console.
 export const test = base.extend<Fixtures>({
+  freshServer: [
+    // Playwright reads a fixture's dependencies from this pattern: it has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await control('clock', { now: null });
+      await use();
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
-    await control('reset');
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -31,6 +41,18 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Sets the page's clock and the server's to the same instant, and reseeds the server at that instant:
+ * call it before the page opens the app. The page gets `setFixedTime`: `Date` reads the pinned instant,
+ * as the pinned server does, while the app's timers (timeouts, retries, animations) keep running on
+ * the real clock. `install` would swap in fake timers and let the page's time run on from the instant,
+ * away from the server's.
+ */
+export async function pinTime(page: Page, iso: string): Promise<void> {
+  await page.clock.setFixedTime(new Date(iso));
+  await control('clock', { now: iso });
+}
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,0 +1,52 @@
+// Seed files write their dates relative to the server's clock, in Moscow time (UTC+3 all year):
+//   "@day+3"        → "2027-01-02"                  the Moscow calendar day 3 days from now
+//   "@at-1 09:00"   → "2026-12-29T06:00:00.000Z"    that Moscow wall-clock time on that day
+//   "@year+0"       → 2026                          the Moscow year, as a number
+const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+const DAY_RE = /^@day([+-]\d+)$/;
+const AT_RE = /^@at([+-]\d+) (\d{2}):(\d{2})$/;
+const YEAR_RE = /^@year([+-]\d+)$/;
+// Starts like a token: a seed author's typo should stop the server, not reach the app as text.
+const TOKEN_LIKE_RE = /^@(day|at|year)[+-]/;
+
+/** The Moscow day `offset` days from now, as UTC midnight of that calendar date. */
+function moscowDay(now: Date, offset: number): Date {
+  const wall = new Date(now.getTime() + MOSCOW_OFFSET_MS);
+  return new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + offset));
+}
+
+/** One seed string resolved against `now`; strings that are not tokens come back unchanged. */
+export function resolveSeedString(text: string, now: Date): string | number {
+  const day = DAY_RE.exec(text);
+  if (day) return moscowDay(now, Number(day[1])).toISOString().slice(0, 10);
+  const at = AT_RE.exec(text);
+  if (at) {
+    const hours = Number(at[2]);
+    const minutes = Number(at[3]);
+    if (hours <= 23 && minutes <= 59) {
+      const midnight = moscowDay(now, Number(at[1])).getTime();
+      return new Date(
+        midnight + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS,
+      ).toISOString();
+    }
+  }
+  const year = YEAR_RE.exec(text);
+  if (year) return new Date(now.getTime() + MOSCOW_OFFSET_MS).getUTCFullYear() + Number(year[1]);
+  if (TOKEN_LIKE_RE.test(text)) throw new Error(`Seed date token not understood: "${text}"`);
+  return text;
+}
+
+/** A copy of a seed value with every date token in it resolved against `now`. */
+export function resolveSeedDates<T>(value: T, now: Date): T {
+  return resolve(value, now) as T;
+}
+
+function resolve(value: unknown, now: Date): unknown {
+  if (typeof value === 'string') return resolveSeedString(value, now);
+  if (Array.isArray(value)) return value.map((item) => resolve(item, now));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolve(v, now)]));
+  }
+  return value;
+}
