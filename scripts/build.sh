@@ -7,7 +7,14 @@ platforms=("${@:-web android ios}")
 for platform in ${platforms[@]}; do
   echo "== expo export: $platform"
   rm -rf "dist/$platform"
-  npx expo export --platform "$platform" --output-dir "dist/$platform" > "/tmp/kvm-export-$platform.log" 2>&1 ||
+  # The browser build drops unused exports (a whole library comes in for one import otherwise); the
+  # phone bundles stay as they are, since nothing here can run them to check a shaken one.
+  shaking=()
+  if [ "$platform" = web ]; then
+    shaking=(EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1)
+  fi
+  env "${shaking[@]}" npx expo export --platform "$platform" --output-dir "dist/$platform" \
+    > "/tmp/kvm-export-$platform.log" 2>&1 ||
     { cat "/tmp/kvm-export-$platform.log"; exit 1; }
   tail -n 1 "/tmp/kvm-export-$platform.log"
 done
