@@ -6,7 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createControl, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
-import { createState, loadDemoSeed, type DemoState, type Seed } from './state';
+import { createState, loadSeed, type DemoState, type Seed } from './state';
 import { serveStandInPage } from './standInPages';
 
 export type LeagueServerOptions = {
@@ -47,7 +47,7 @@ const MIME: Record<string, string> = {
 
 export function createLeagueServer(options: LeagueServerOptions = {}): LeagueServer {
   // Read again on every reset, so that edited seed files take effect without a restart.
-  const seed = () => options.seed ?? loadDemoSeed();
+  const seed = () => options.seed ?? loadSeed();
   const control = createControl();
   let state = createState(seed(), control.now);
   const api = createRouter();

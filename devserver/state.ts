@@ -37,17 +37,23 @@ export type Seed = { players: SeedPlayer[]; [collection: string]: unknown };
 
 export const SEED_DIR = join(__dirname, 'seed');
 
-/** One seed file, as written (its date tokens are resolved when a state is made from it). */
-export function loadSeed(path: string): Seed {
-  return JSON.parse(readFileSync(path, 'utf8')) as Seed;
+/**
+ * One seed file, used alone; without a path the demo: seed/demo.json, then every other seed/*.json
+ * in alphabetical order, merged. Date tokens stay as written until a state is made from the seed.
+ */
+export function loadSeed(path?: string): Seed {
+  return path ? readSeedFile(path) : loadDemoSeed();
 }
 
-/** The demo: seed/demo.json, then every other seed/*.json in alphabetical order, merged. */
 export function loadDemoSeed(dir: string = SEED_DIR): Seed {
   const others = readdirSync(dir)
     .filter((name) => name.endsWith('.json') && name !== 'demo.json')
     .sort();
-  return mergeSeeds(['demo.json', ...others].map((name) => [name, loadSeed(join(dir, name))]));
+  return mergeSeeds(['demo.json', ...others].map((name) => [name, readSeedFile(join(dir, name))]));
+}
+
+function readSeedFile(path: string): Seed {
+  return JSON.parse(readFileSync(path, 'utf8')) as Seed;
 }
 
 /**
