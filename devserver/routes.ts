@@ -2,6 +2,7 @@ import type { Router } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChallengesRoutes } from './routes/challenges';
+import { registerFollowsRoutes } from './routes/follows';
 import { registerGalleryRoutes } from './routes/gallery';
 import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerGalleryRoutes(router);
   registerVideoRoutes(router);
   registerAccountRoutes(router);
+  registerFollowsRoutes(router);
 }

@@ -14,6 +14,7 @@ import { AppState } from 'react-native';
 import { api } from '@/api/api';
 import { deviceStore, type KeyValueStore } from '@/api/deviceStore';
 import { loadDirectory } from '@/api/directory';
+import { calendarAllKey, myGroupsListKey, seasonsKey } from '@/api/queryKeys';
 
 export const QUERY_CACHE_STORAGE_KEY = 'qmr_query_cache';
 
@@ -91,10 +92,10 @@ export interface BundleQuery {
 /** The nine queries the outbox prefetches so that the app reads offline; keys as the screens use. */
 export function bundleQueries(playerId: string): BundleQuery[] {
   return [
-    { queryKey: ['seasons'], queryFn: () => api.seasons.list() },
-    { queryKey: ['myGroupsList'], queryFn: () => api.me.groups() },
+    { queryKey: seasonsKey(), queryFn: () => api.seasons.list() },
+    { queryKey: myGroupsListKey(), queryFn: () => api.me.groups() },
     { queryKey: ['myMatches', playerId], queryFn: () => api.matches.list({ playerId }) },
-    { queryKey: ['calendarAll', playerId], queryFn: () => api.calendar.list() },
+    { queryKey: calendarAllKey(playerId), queryFn: () => api.calendar.list() },
     { queryKey: ['myDoubles', playerId], queryFn: () => api.doubles.mine() },
     { queryKey: ['myChallenges', playerId], queryFn: () => api.me.challenges() },
     { queryKey: ['pendingDayReports', playerId], queryFn: () => api.me.pendingDayReports() },
