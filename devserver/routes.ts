@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerChallengesRoutes } from './routes/challenges';
 import { registerFollowsRoutes } from './routes/follows';
 import { registerGalleryRoutes } from './routes/gallery';
+import { registerGameActionRoutes } from './routes/gameActions';
 import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerLeagueRoutes } from './routes/league';
@@ -16,6 +17,7 @@ export function registerRoutes(router: Router): void {
   registerSigninRoutes(router);
   registerLeagueRoutes(router);
   registerGamesRoutes(router);
+  registerGameActionRoutes(router);
   registerChallengesRoutes(router);
   registerInboxRoutes(router);
   registerGalleryRoutes(router);

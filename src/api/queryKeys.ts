@@ -6,3 +6,12 @@ export const seasonsKey = () => ['seasons'] as const;
 export const myGroupsListKey = () => ['myGroupsList'] as const;
 
 export const calendarAllKey = (playerId: string) => ['calendarAll', playerId] as const;
+
+export const myMatchesKey = (playerId: string) => ['myMatches', playerId] as const;
+
+export const myDoublesKey = (playerId: string) => ['myDoubles', playerId] as const;
+
+export const courtsKey = () => ['courts'] as const;
+
+/** One season with its groups. */
+export const seasonKey = (seasonId: string) => ['season', seasonId] as const;

@@ -1,0 +1,40 @@
+// Screens and hooks of the games area under the providers the root nests, for a signed-in player.
+// Test files also mock the native secure store and push (see gameData.test.tsx).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { OutboxProvider } from '@/api/outbox/outboxProvider';
+import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
+import { AuthProvider } from '@/api/sessionProvider';
+import { secureData } from '@/api/testing/secureStoreMock';
+import type { Player, QueuedScore } from '@/domain/records';
+import { FixedThemeProvider } from '@/ui/theme';
+
+export const IVAN: Player = { id: 'p1', fullName: 'Иван Петров' };
+
+/** A device with a stored session of Ivan, and optionally his outbox queue. */
+export async function signedInDevice(queue: QueuedScore[] = []): Promise<void> {
+  secureData.set('qmr_token', 'tok');
+  await AsyncStorage.setItem('qmr_player', JSON.stringify(IVAN));
+  if (queue.length > 0) {
+    await AsyncStorage.setItem(QUEUE_STORAGE_KEY, JSON.stringify({ ownerId: IVAN.id, queue }));
+  }
+}
+
+export function renderWithProviders(ui: ReactElement) {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
+  });
+  const view = render(
+    <FixedThemeProvider theme="light">
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <OutboxProvider>{ui}</OutboxProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    </FixedThemeProvider>,
+  );
+  return { ...view, queryClient };
+}
