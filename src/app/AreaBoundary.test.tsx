@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { AreaMount, lazyArea } from '@/app/AreaBoundary';
+import type { AreaProps } from '@/app/areaProps';
+import type { Openers } from '@/app/openers';
+import { FixedThemeProvider } from '@/ui/theme';
+
+const props: AreaProps = { kind: 'route', route: { name: 'inbox' }, openers: {} as Openers };
+
+function Drawn() {
+  return <Text>Раздел</Text>;
+}
+
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  state = { caught: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught ? <Text>{`снаружи: ${this.state.caught}`}</Text> : this.props.children;
+  }
+}
+
+function mount(Owner: Parameters<typeof AreaMount>[0]['Owner']) {
+  return render(
+    <FixedThemeProvider theme="light">
+      <Outer>
+        <AreaMount Owner={Owner} props={props} />
+      </Outer>
+    </FixedThemeProvider>,
+  );
+}
+
+describe('an area that arrives on demand', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('waits, and after a failed fetch offers a retry that fetches anew', async () => {
+    let fail = true;
+    const load = jest.fn(() =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve(Drawn),
+    );
+    mount(lazyArea(load));
+    expect(screen.getByText('Загрузка...')).toBeTruthy();
+    expect(await screen.findByText('Нет связи. Проверьте интернет и повторите.')).toBeTruthy();
+
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(await screen.findByText('Раздел')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches an area once for every later mount', async () => {
+    const load = jest.fn(() => Promise.resolve(Drawn));
+    const Area = lazyArea(load);
+    const first = mount(Area);
+    expect(await screen.findByText('Раздел')).toBeTruthy();
+    first.unmount();
+    mount(Area);
+    expect(screen.getByText('Раздел')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a fault of the screen itself pass on', () => {
+    function Broken(): never {
+      throw new Error('сломан');
+    }
+    mount(Broken);
+    expect(screen.getByText('снаружи: сломан')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AreaProps } from '@/app/areaProps';
+import { Btn, ErrorState, LoadingState } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+
+type Area = ComponentType<AreaProps>;
+
+/** An area's script could not be fetched; `refetch` makes the next draw fetch it anew. */
+export class AreaLoadError extends Error {
+  constructor(readonly refetch: () => void) {
+    super('Нет связи. Проверьте интернет и повторите.');
+    this.name = 'AreaLoadError';
+  }
+}
+
+/**
+ * An area fetched as its own script the first time it is drawn, so that the first tab does not wait
+ * for the others. A failed fetch (the connection dropped) stays failed until the player retries.
+ */
+export function lazyArea(load: () => Promise<Area>): Area {
+  const fetchArea = () =>
+    lazy(() =>
+      load().then(
+        (area) => ({ default: area }),
+        () => {
+          throw new AreaLoadError(() => {
+            current = fetchArea();
+          });
+        },
+      ),
+    );
+  let current = fetchArea();
+  return function LazyArea(props: AreaProps) {
+    const Current = current;
+    return <Current {...props} />;
+  };
+}
+
+function Plate({ children }: { children: ReactNode }) {
+  const { colors } = useTheme();
+  return <View style={[styles.plate, { backgroundColor: colors.background }]}>{children}</View>;
+}
+
+/** Shows a failed fetch of an area with a retry; every other error passes on untouched. */
+class AreaBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof AreaLoadError)) throw error;
+    return (
+      <Plate>
+        <ErrorState error={error} />
+        <Btn
+          title="Повторить"
+          onPress={() => {
+            error.refetch();
+            this.setState({ error: null });
+          }}
+        />
+      </Plate>
+    );
+  }
+}
+
+/**
+ * One area's screen; in the browser its script may still be on the way (the kit's waiting state
+ * meanwhile) or fail to arrive.
+ */
+export function AreaMount({ Owner, props }: { Owner: Area; props: AreaProps }) {
+  return (
+    <AreaBoundary>
+      <Suspense
+        fallback={
+          <Plate>
+            <LoadingState />
+          </Plate>
+        }
+      >
+        <Owner {...props} />
+      </Suspense>
+    </AreaBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  plate: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
