@@ -8,6 +8,7 @@ import { registerGameActionRoutes } from './routes/gameActions';
 import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerLeagueRoutes } from './routes/league';
+import { registerNewsRoutes } from './routes/news';
 import { registerSigninRoutes } from './routes/signin';
 import { registerVideoRoutes } from './routes/video';
 
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router): void {
   registerVideoRoutes(router);
   registerAccountRoutes(router);
   registerFollowsRoutes(router);
+  registerNewsRoutes(router);
 }

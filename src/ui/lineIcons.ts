@@ -6,6 +6,7 @@ export { default as Check } from 'lucide-react-native/icons/check';
 export { default as Download } from 'lucide-react-native/icons/download';
 export { default as Ellipsis } from 'lucide-react-native/icons/ellipsis';
 export { default as Flag } from 'lucide-react-native/icons/flag';
+export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
 export { default as X } from 'lucide-react-native/icons/x';
 export type { LucideProps } from 'lucide-react-native';

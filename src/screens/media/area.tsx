@@ -1,11 +1,20 @@
 import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 
+import { NewsItemScreen } from './NewsItemScreen';
+import { NewsScreen } from './NewsScreen';
+
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function MediaArea(props: AreaProps) {
   switch (props.kind) {
     case 'tab':
       return <ComingSoonTab />;
+    case 'news':
+      return props.news.kind === 'list' ? (
+        <NewsScreen {...props.openers.newsList} />
+      ) : (
+        <NewsItemScreen id={props.news.id} {...props.openers.newsItem} />
+      );
     default:
       return <ComingSoonScreen onBack={props.openers.back} />;
   }

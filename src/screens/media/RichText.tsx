@@ -1,0 +1,182 @@
+import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RichBlock, RichDoc, RichInline, RichListItem, RichParagraph } from '@/domain/richDoc';
+import { Text } from '@/ui/text';
+import { useTheme } from '@/ui/theme';
+import { RADIUS, useFigma } from '@/ui/tokens';
+
+const BLOCK_GAP = 12;
+
+// The schema lets only http(s) and mail addresses through; a refused open shows nothing.
+function openLink(href: string) {
+  Linking.openURL(href).catch(() => undefined);
+}
+
+/** A valid document (from `parseRichDoc` or `docFromPlainText`), block by block. */
+export function RichText({ doc }: { doc: RichDoc }) {
+  return (
+    <View style={styles.blocks}>
+      {doc.content.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+    </View>
+  );
+}
+
+// Each run names its own weight: the app's text turns a weight into a font face, so a run would
+// not inherit the weight of the paragraph around it.
+export function Inline({ nodes, strong = false }: { nodes?: RichInline[]; strong?: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <>
+      {(nodes ?? []).map((node, index) => {
+        if (node.type === 'hardBreak') return <Text key={index}>{'\n'}</Text>;
+        const marks = node.marks ?? [];
+        const bold = strong || marks.some((mark) => mark.type === 'bold');
+        const italic = marks.some((mark) => mark.type === 'italic');
+        const link = marks.find((mark) => mark.type === 'link');
+        const style = [bold && styles.bold, italic && styles.italic];
+        if (!link) {
+          return (
+            <Text key={index} style={style}>
+              {node.text}
+            </Text>
+          );
+        }
+        return (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            onPress={() => openLink(link.attrs.href)}
+            style={[style, styles.link, { color: colors.navy }]}
+          >
+            {node.text}
+          </Text>
+        );
+      })}
+    </>
+  );
+}
+
+function Paragraph({ paragraph, strong }: { paragraph: RichParagraph; strong?: boolean }) {
+  const figma = useFigma();
+  return (
+    <Text style={[styles.body, { color: figma.text }, strong && styles.bold]}>
+      <Inline nodes={paragraph.content} strong={strong} />
+    </Text>
+  );
+}
+
+export function Body({ nodes, strong = false }: { nodes: RichParagraph[]; strong?: boolean }) {
+  return (
+    <>
+      {nodes.map((paragraph, index) => (
+        <Paragraph key={index} paragraph={paragraph} strong={strong} />
+      ))}
+    </>
+  );
+}
+
+function List({ items, ordered }: { items: RichListItem[]; ordered: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.stack}>
+      {items.map((item, index) => (
+        <View key={index} style={styles.item}>
+          <Text
+            style={[styles.marker, { color: colors.navy }, ordered ? styles.bold : styles.regular]}
+          >
+            {ordered ? `${index + 1}.` : '•'}
+          </Text>
+          <View style={styles.fill}>
+            <Body nodes={item.content} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function Block({ block }: { block: RichBlock }) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  switch (block.type) {
+    case 'paragraph':
+      return <Paragraph paragraph={block} />;
+    case 'heading': {
+      const level3 = block.attrs.level === 3;
+      return (
+        <View style={[styles.heading, { borderLeftColor: colors.lime }]}>
+          <Text
+            accessibilityRole="header"
+            aria-level={block.attrs.level}
+            style={[styles.bold, level3 ? styles.h3 : styles.h2, { color: figma.text }]}
+          >
+            <Inline nodes={block.content} strong />
+          </Text>
+        </View>
+      );
+    }
+    case 'bulletList':
+      return <List items={block.content} ordered={false} />;
+    case 'orderedList':
+      return <List items={block.content} ordered />;
+    case 'blockquote':
+      return (
+        <View style={[styles.stack, styles.quote, { borderLeftColor: colors.border }]}>
+          <Body nodes={block.content} />
+        </View>
+      );
+    case 'image': {
+      const alt = block.attrs.alt;
+      return (
+        <Image
+          source={{ uri: block.attrs.src }}
+          resizeMode="cover"
+          accessible={!!alt}
+          accessibilityLabel={alt || undefined}
+          style={[styles.image, { backgroundColor: figma.grayBg }]}
+        />
+      );
+    }
+    case 'table':
+      return (
+        // Focusable, so that a wide table can be scrolled from the keyboard in the browser.
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
+          <View style={styles.stack}>
+            {block.content.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row}>
+                {row.content.map((cell, cellIndex) => (
+                  <View key={cellIndex} style={styles.cell}>
+                    <Body nodes={cell.content} strong={cell.type === 'tableHeader'} />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      );
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  blocks: { gap: BLOCK_GAP },
+  body: { fontSize: 16, lineHeight: 24 },
+  bold: { fontWeight: '600' },
+  regular: { fontWeight: '400' },
+  italic: { fontStyle: 'italic' },
+  link: { fontWeight: '600', textDecorationLine: 'underline' },
+  heading: { marginTop: 6, borderLeftWidth: 4, paddingLeft: 12 },
+  h2: { fontSize: 19, lineHeight: 25 },
+  h3: { fontSize: 17, lineHeight: 23 },
+  stack: { gap: 6 },
+  item: { flexDirection: 'row', gap: 8 },
+  marker: { fontSize: 16, lineHeight: 24, minWidth: 14 },
+  fill: { flex: 1 },
+  quote: { borderLeftWidth: 3, paddingLeft: 12 },
+  image: { width: '100%', height: 200, borderRadius: RADIUS.card },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { minWidth: 120, maxWidth: 220 },
+});
