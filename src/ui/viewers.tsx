@@ -67,6 +67,42 @@ export function startingPage(initialIndex: number | undefined, count: number): n
   return Math.min(Math.max(wanted, 0), count - 1);
 }
 
+/**
+ * Holds a pager on its starting page until the player touches it: `pin` on every content-size
+ * change (NaN) and scroll event (the offset), `release` on a touch or drag of the list.
+ */
+export function usePinnedPager<T>(start: number, viewportWidth: number, mounted: boolean) {
+  const list = useRef<FlatList<T>>(null);
+  // Counters that must survive redrawing without causing one.
+  const attempts = useRef(0);
+  const released = useRef(false);
+
+  useEffect(() => {
+    attempts.current = 0;
+    released.current = false;
+  }, [start]);
+
+  const release = useCallback(() => {
+    released.current = true;
+  }, []);
+  usePagerRelease(list, release, mounted);
+
+  const pin = (currentOffset: number) => {
+    const offset = pinOffset({
+      index: start,
+      viewportWidth,
+      currentOffset,
+      attempts: attempts.current,
+      released: released.current,
+    });
+    if (offset === null) return;
+    attempts.current += 1;
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
+
+  return { list, pin, release };
+}
+
 export function ViewerClose({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
@@ -136,34 +172,8 @@ export function ImageViewer({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const list = useRef<FlatList<ViewerItem>>(null);
-  // Counters that must survive redrawing without causing one.
-  const attempts = useRef(0);
-  const released = useRef(false);
   const start = startingPage(initialIndex, items.length);
-
-  useEffect(() => {
-    attempts.current = 0;
-    released.current = false;
-  }, [start]);
-
-  const pin = (currentOffset: number) => {
-    const offset = pinOffset({
-      index: start,
-      viewportWidth: width,
-      currentOffset,
-      attempts: attempts.current,
-      released: released.current,
-    });
-    if (offset === null) return;
-    attempts.current += 1;
-    list.current?.scrollToOffset({ offset, animated: false });
-  };
-
-  const release = useCallback(() => {
-    released.current = true;
-  }, []);
-  usePagerRelease(list, release, items.length > 0);
+  const { list, pin, release } = usePinnedPager<ViewerItem>(start, width, items.length > 0);
 
   if (items.length === 0) return null;
 
