@@ -34,6 +34,7 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
     output: 'single',
+    lang: 'ru',
   },
   plugins: ['expo-font', 'expo-secure-store', 'expo-notifications'],
   extra: {

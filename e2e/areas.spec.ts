@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
@@ -20,6 +21,7 @@ test.describe('areas arriving on demand', () => {
     await page.route(AREA_SCRIPTS, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Лига', exact: true }).click();
     await expect(page.getByText('Нет связи. Проверьте интернет и повторите.')).toBeVisible();
+    await auditPage(page);
 
     await page.unroute(AREA_SCRIPTS);
     await page.getByRole('button', { name: 'Повторить' }).click();

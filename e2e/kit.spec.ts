@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { control, expect, test } from './fixtures';
 
 test.describe('presentation kit page', () => {
@@ -8,10 +9,54 @@ test.describe('presentation kit page', () => {
     }, testInfo) => {
       await page.goto(`/__kit?theme=${theme}`);
       await expect(page.getByText('Сезонов: ', { exact: false })).toBeVisible();
+      await auditPage(page);
       await page.screenshot({ path: testInfo.outputPath(`kit-${theme}.png`), fullPage: true });
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  test('tabs, radios and switches tell the browser which one is chosen', async ({ page }) => {
+    await page.goto('/__kit?theme=light');
+    await expect(page.getByText('Сезонов: ', { exact: false })).toBeVisible();
+    for (const [role, state] of [
+      ['tab', 'aria-selected'],
+      ['radio', 'aria-checked'],
+      ['switch', 'aria-checked'],
+    ]) {
+      await expect(page.locator(`[role="${role}"]`).first()).toBeVisible();
+      await expect(page.locator(`[role="${role}"]:not([${state}])`)).toHaveCount(0);
+    }
+
+    const sections = page.getByRole('tablist', { name: 'Разделы профиля' });
+    await expect(sections.getByRole('tab', { selected: true })).toHaveAccessibleName('Обзор');
+    await sections.getByRole('tab', { name: 'Матчи' }).click();
+    await expect(sections.getByRole('tab', { selected: true })).toHaveAccessibleName('Матчи');
+    const games = page.getByRole('tablist', { name: 'Разделы игр' });
+    await expect(games.getByRole('tab', { selected: true })).toHaveAccessibleName('Ждут, 3');
+
+    const minutes = page.getByRole('radio', { name: '90 мин' });
+    await expect(page.getByRole('radio', { name: '60 мин' })).toBeChecked();
+    await minutes.click();
+    await expect(minutes).toBeChecked();
+    await expect(page.getByRole('radio', { name: '60 мин' })).not.toBeChecked();
+    const themes = page.getByRole('radiogroup', { name: 'Тема' });
+    await themes.getByRole('radio', { name: 'Тёмная' }).click();
+    await expect(themes.getByRole('radio', { checked: true })).toHaveAccessibleName('Тёмная');
+
+    const push = page.getByRole('switch', { name: 'Пуш-уведомления' });
+    await expect(push).toBeChecked();
+    await push.click();
+    await expect(push).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Недоступно' })).toBeDisabled();
+
+    const reason = page.getByRole('button', { name: 'Причина отсутствия' });
+    await expect(reason).toHaveAttribute('aria-expanded', 'false');
+    await reason.click();
+    await page.getByRole('button', { name: 'Отпуск' }).click();
+    await expect(reason).toHaveAttribute('aria-expanded', 'false');
+    await reason.click();
+    await expect(page.getByRole('button', { name: 'Отпуск', pressed: true })).toBeVisible();
+  });
 
   test('a failed refetch over old data shows the stale-data banner, not an error', async ({
     page,

@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { control, expect, test } from './fixtures';
 import { expectShell, logIn, seedWith, tabBar } from './shellHelpers';
 
@@ -13,6 +14,7 @@ test.describe('the app shell', () => {
       'aria-current',
       'page',
     );
+    await auditPage(page);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -39,6 +41,7 @@ test.describe('the app shell', () => {
     await page.reload();
     await expectShell(page);
     await expect(page.getByText('Нет связи. Показаны сохранённые данные.')).toBeVisible();
+    await auditPage(page);
     await control('clear-faults');
   });
 
@@ -63,6 +66,7 @@ test.describe('the app shell', () => {
     await create.click();
     await expect(backLink).toBeVisible();
     await expect(create).toHaveAttribute('aria-current', 'page');
+    await auditPage(page);
     await page.goBack();
     await expect(backLink).toHaveCount(0);
     await expectShell(page);
@@ -96,6 +100,7 @@ test.describe('the app shell', () => {
     await expect(page.getByRole('heading', { name: 'Нужно обновить приложение' })).toBeVisible();
     await expect(page.getByText('Старая версия больше не работает с сервером лиги.')).toBeVisible();
     await expect(page.getByText('Обновление есть в App Store и Google Play.')).toBeVisible();
+    await auditPage(page);
     await expect(tabBar(page)).toHaveCount(0);
   });
 
@@ -127,6 +132,7 @@ test.describe('the app shell', () => {
     await logIn(page);
     await expectShell(page);
     await expect(page.getByText('Доступна версия 9.0.0')).toBeVisible();
+    await auditPage(page);
     await page.getByRole('button', { name: 'Позже' }).click();
     await expect(page.getByText('Доступна версия 9.0.0')).toHaveCount(0);
     await page.reload();

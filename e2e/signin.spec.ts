@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, seedWith, tabBar } from './shellHelpers';
 
@@ -20,6 +21,7 @@ test.describe('sign-in screens', () => {
     page,
   }) => {
     await fillApplication(page, ' @@pavel_novikov ');
+    await auditPage(page);
     await page.getByRole('button', { name: 'Отправить заявку' }).click();
     await expect(page.getByText('Пройдите проверку «я не робот».')).toBeVisible();
 
@@ -28,6 +30,7 @@ test.describe('sign-in screens', () => {
     await expect(page.getByRole('heading', { name: 'Заявка отправлена' }).first()).toBeVisible();
     await expect(page.getByText(/Войти можно будет по @pavel_novikov и паролю/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Получить ответ в Telegram' })).toBeVisible();
+    await auditPage(page);
 
     await page.getByRole('button', { name: 'К входу' }).click();
     await expect(page.getByLabel('Телеграм или телефон')).toBeVisible();
@@ -64,6 +67,7 @@ test.describe('sign-in screens', () => {
     await expect(page.getByText('Анна!')).toBeVisible();
     // The one-time token leaves the address once read.
     expect(new URL(page.url()).hash).toBe('');
+    await auditPage(page);
 
     await page.getByLabel('Telegram (без @)').fill(' anna_smirnova ');
     await page.getByLabel('Пароль', { exact: true }).fill('12345');
@@ -82,6 +86,7 @@ test.describe('sign-in screens', () => {
   }) => {
     await page.goto('/#/activate/unknown-token');
     await expect(page.getByText('Ссылка недействительна или уже использована')).toBeVisible();
+    await auditPage(page);
     await page.getByRole('button', { name: 'Вернуться ко входу' }).click();
     await expect(page.getByLabel('Телеграм или телефон')).toBeVisible();
   });
@@ -115,6 +120,7 @@ test.describe('sign-in screens', () => {
     await expect(
       page.getByRole('button', { name: 'Позвонить администратору: +7 (495) 123-45-67' }),
     ).toBeVisible();
+    await auditPage(page);
     await page.getByRole('button', { name: 'Вернуться ко входу' }).click();
     await expect(page.getByLabel('Телеграм или телефон')).toBeVisible();
   });

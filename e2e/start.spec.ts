@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { expect, openApp, test } from './fixtures';
 
 test('the app loads and shows its first screen without console errors', async ({
@@ -6,5 +7,6 @@ test('the app loads and shows its first screen without console errors', async ({
 }) => {
   await openApp(page);
   await expect(page.getByRole('img', { name: 'Кваремия' })).toBeVisible();
+  await auditPage(page);
   expect(consoleErrors).toEqual([]);
 });

@@ -6,9 +6,11 @@ results=$(mktemp -d)
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
 echo "== unit tests (UTC)" && TZ=UTC npx jest --ci --json --outputFile="$results/unit-utc.json"
-# Device-local date rules are checked again across daylight-saving changes.
-echo "== unit tests (America/New_York, domain)" &&
-  TZ=America/New_York npx jest --ci src/domain --json --outputFile="$results/unit-ny.json"
+# Device-local date rules are checked again across daylight-saving changes, in every folder with
+# date logic; an area without tests yet must not fail the pass.
+echo "== unit tests (America/New_York, domain and screens)" &&
+  TZ=America/New_York npx jest --ci --passWithNoTests src/domain src/screens \
+    --json --outputFile="$results/unit-ny.json"
 echo "== bundles" && bash scripts/build.sh
 echo "== browser tests" && PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test --reporter=list,json
 node scripts/testSummary.mjs "$results"

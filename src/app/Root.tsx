@@ -18,6 +18,7 @@ import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
 import { NAV_HINT_TABS } from '@/app/update';
 import { MandatoryUpdate, NavHint, UpdateBanner } from '@/app/UpdateViews';
+import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
@@ -36,6 +37,7 @@ const BACK_MODE: Record<Gate, BackMode> = {
 export function Root() {
   const { player, loading, offline } = useAuth();
   const { colors } = useTheme();
+  const { warnText } = useSettingsTokens();
   const insets = useSafeAreaInsets();
   const [nav, setNav] = useState<NavState>(INITIAL_NAV);
   const [tabBarHeight, setTabBarHeight] = useState(0);
@@ -112,7 +114,8 @@ export function Root() {
                 accessibilityRole="alert"
                 style={[styles.strip, { backgroundColor: colors.surfaceAlt }]}
               >
-                <Text style={[styles.stripText, { color: colors.warning }]}>
+                {/* The warning colour itself is too faint for small text on the light strip. */}
+                <Text style={[styles.stripText, { color: warnText }]}>
                   Нет связи. Показаны сохранённые данные.
                 </Text>
               </View>

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { AuthProvider } from '@/api/sessionProvider';
+import { ConfirmHost } from '@/ui/confirm';
 import { StaleBanner } from '@/ui/dataState';
 import { useOnestFonts } from '@/ui/fonts';
 import { Btn } from '@/ui/kit';
@@ -35,6 +36,9 @@ function KitPage() {
           </FixedThemeProvider>
           <KitShowcase theme={theme} />
         </AuthProvider>
+        <FixedThemeProvider theme={theme ?? 'light'}>
+          <ConfirmHost />
+        </FixedThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
@@ -46,7 +50,9 @@ function StaleProbe() {
   const { colors } = useTheme();
   return (
     <View style={[styles.probe, { backgroundColor: colors.background }]}>
-      <Text>{seasons.data ? `Сезонов: ${seasons.data.length}` : 'Загрузка…'}</Text>
+      <Text style={{ color: colors.text }}>
+        {seasons.data ? `Сезонов: ${seasons.data.length}` : 'Загрузка…'}
+      </Text>
       <StaleBanner error={seasons.error} updatedAt={seasons.dataUpdatedAt} />
       <Btn title="Обновить" onPress={() => void seasons.refetch()} />
     </View>

@@ -24,17 +24,25 @@ const SECTION_LINK =
   /^qmr:\/\/(matches|video|league|tournaments|players|notifications|account)\/?$/;
 
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
-const DEV_PORT = '8081';
 
-function hostOf(address: string | undefined): string | null {
+function urlOf(address: string | undefined): URL | null {
   if (!address) return null;
   try {
-    const url = new URL(address.includes('://') ? address : `https://${address}`);
-    return url.hostname.toLowerCase();
+    return new URL(address.includes('://') ? address : `https://${address}`);
   } catch {
     return null;
   }
 }
+
+function hostOf(address: string | undefined): string | null {
+  return urlOf(address)?.hostname.toLowerCase() ?? null;
+}
+
+// The local league server's port: the one the build points at when that is a loopback address.
+const DEV_PORT = (() => {
+  const url = urlOf(WEB_BASE);
+  return url && LOOPBACK_HOSTS.includes(url.hostname) && url.port ? url.port : '8081';
+})();
 
 /**
  * The https hosts whose "#/activate/<token>" links activate an account: the league web app and its

@@ -19,7 +19,7 @@ import {
   StatusRow,
   TabChip,
 } from './cardKit';
-import { confirmAction } from './confirm';
+import { confirmAction, showAlert } from './confirm';
 import { StaleBanner } from './dataState';
 import { DateField } from './dateField';
 import { FIGMA_ICONS, Icon, type IconName } from './icons';
@@ -200,12 +200,14 @@ function KitPage() {
             value={tab}
             onChange={setTab}
           />
-          <View style={styles.wrap}>
+          <ChipRow role="tablist" accessibilityLabel="Разделы игр">
             <TabChip label="Ждут" count={3} active onPress={() => undefined} />
             <TabChip label="Сыграны" active={false} onPress={() => undefined} />
+          </ChipRow>
+          <ChipRow role="radiogroup" accessibilityLabel="Вид игр">
             <ContestChip label="Все" active onPress={() => undefined} />
             <ContestChip label="Одиночки" active={false} onPress={() => undefined} />
-          </View>
+          </ChipRow>
           <View style={styles.wrap}>
             {['60', '90', '120'].map((m) => (
               <CardChoiceChip
@@ -393,6 +395,10 @@ function KitPage() {
                   destructive: true,
                 })
               }
+            />
+            <Btn
+              title="Сообщить"
+              onPress={() => showAlert('Аккаунт удалён', 'Личные данные и аккаунт удалены.')}
             />
           </View>
           <ViewerAction title="Сменить фото" tone="lime" />

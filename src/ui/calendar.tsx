@@ -19,6 +19,7 @@ import {
   type FigmaPalette,
 } from './tokens';
 import { weekDaySnapStyle, weekSnapProps } from './weekSnap';
+import { selectedButton } from './selectedButton';
 
 export interface GridCell {
   key: string;
@@ -122,7 +123,7 @@ export function WeekStrip({
             key={d.key}
             accessibilityRole="button"
             accessibilityLabel={`${d.day} ${d.weekday}${d.types.length > 0 ? ', есть события' : ''}`}
-            accessibilityState={{ selected: isSelected }}
+            {...selectedButton(isSelected)}
             onPress={() => onSelect(d.key)}
             style={({ pressed }) => [
               { width: dayWidth },
@@ -169,7 +170,7 @@ export function WeekStrip({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Открыть календарь"
-          accessibilityState={{ disabled: !onOpenCalendar }}
+          aria-disabled={!onOpenCalendar}
           disabled={!onOpenCalendar}
           onPress={onOpenCalendar}
           hitSlop={8}
@@ -262,7 +263,7 @@ export function MonthCalendar({
                 key={cell.key}
                 accessibilityRole="button"
                 accessibilityLabel={`${base}${types.length > 0 ? ', есть события' : ''}`}
-                accessibilityState={{ selected: isSelected }}
+                {...selectedButton(isSelected)}
                 onPress={() => onSelect(cell.key)}
                 style={({ pressed }) => [styles.cell, pressed && styles.dim70]}
               >

@@ -36,7 +36,8 @@ export function TabChip({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={counted ? `${label}, ${count}` : label}
-      accessibilityState={role === 'tab' ? { selected: active } : { checked: active }}
+      aria-selected={role === 'tab' ? active : undefined}
+      aria-checked={role === 'radio' ? active : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tabChip,
@@ -69,7 +70,7 @@ export function ContestChip({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6 }}
       style={({ pressed }) => [
@@ -224,7 +225,7 @@ export function CardButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -257,7 +258,7 @@ export function LinkButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.linkButton, disabled ? styles.half : pressed && styles.dim70]}
@@ -458,7 +459,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

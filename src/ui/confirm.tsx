@@ -22,6 +22,11 @@ export function confirmAction(
   ]);
 }
 
+/** Tells the player something through the system alert with its single button. */
+export function showAlert(title: string, message?: string): void {
+  Alert.alert(title, message);
+}
+
 /** The system draws the dialog on the phone; the browser needs this host (see the web file). */
 export function ConfirmHost() {
   return null;

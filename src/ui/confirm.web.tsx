@@ -10,15 +10,14 @@ export interface ConfirmOptions {
   destructive?: boolean;
 }
 
-interface Request {
-  id: number;
-  title: string;
-  message: string;
-  action: () => void;
-  options: ConfirmOptions;
-}
+type Request = { id: number; title: string; message?: string } & (
+  { kind: 'confirm'; action: () => void; options: ConfirmOptions } | { kind: 'alert' }
+);
 
-// The browser's alert offers no buttons of our own, so the kit draws the dialog itself.
+/** The single button of an information alert, as the phone's system alert names it. */
+export const ALERT_BUTTON = 'OK';
+
+// The browser's own dialogs offer no buttons of our own, so the kit draws its dialogs itself.
 let queue: Request[] = [];
 let nextId = 1;
 // Hosts in the order they came on screen; only the first one draws, so a dialog never doubles.
@@ -41,7 +40,15 @@ export function confirmAction(
     if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) action();
     return;
   }
-  publish([...queue, { id: nextId++, title, message, action, options }]);
+  publish([...queue, { id: nextId++, kind: 'confirm', title, message, action, options }]);
+}
+
+export function showAlert(title: string, message?: string): void {
+  if (hosts.length === 0) {
+    if (typeof window !== 'undefined') window.alert(message ? `${title}\n\n${message}` : title);
+    return;
+  }
+  publish([...queue, { id: nextId++, kind: 'alert', title, message }]);
 }
 
 export function ConfirmHost() {
@@ -64,7 +71,7 @@ export function ConfirmHost() {
       onCancel={close}
       onConfirm={() => {
         close();
-        current.action();
+        if (current.kind === 'confirm') current.action();
       }}
     />
   );
@@ -92,36 +99,50 @@ function ConfirmDialog({
           <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
             {request.title}
           </Text>
-          <Text style={[styles.message, { color: figma.textSoft }]}>{request.message}</Text>
+          {request.message ? (
+            <Text style={[styles.message, { color: figma.textSoft }]}>{request.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Отмена"
-              onPress={onCancel}
-              style={({ pressed }) => [styles.button, pressed && styles.dim75]}
-            >
-              <Text style={[styles.buttonText, { color: colors.navy }]}>Отмена</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={request.options.confirmLabel ?? 'Подтвердить'}
-              onPress={onConfirm}
-              style={({ pressed }) => [styles.button, pressed && styles.dim75]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  styles.confirm,
-                  { color: request.options.destructive ? colors.danger : colors.navy },
-                ]}
-              >
-                {request.options.confirmLabel ?? 'Подтвердить'}
-              </Text>
-            </Pressable>
+            {request.kind === 'confirm' ? (
+              <>
+                <DialogButton label="Отмена" color={colors.navy} onPress={onCancel} />
+                <DialogButton
+                  label={request.options.confirmLabel ?? 'Подтвердить'}
+                  color={request.options.destructive ? colors.danger : colors.navy}
+                  strong
+                  onPress={onConfirm}
+                />
+              </>
+            ) : (
+              <DialogButton label={ALERT_BUTTON} color={colors.navy} strong onPress={onConfirm} />
+            )}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  color,
+  strong = false,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  strong?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.dim75]}
+    >
+      <Text style={[styles.buttonText, strong && styles.confirm, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
 

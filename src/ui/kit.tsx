@@ -29,6 +29,7 @@ import {
   useFigma,
   useKit,
 } from './tokens';
+import { selectedButton } from './selectedButton';
 
 type Tone = 'light' | 'navy';
 
@@ -142,7 +143,7 @@ export function Chip(props: ChipProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...selectedButton(active)}
       onPress={onPress}
       style={({ pressed }) => [box, styles.chipPressable, pressed && styles.dim75, style]}
     >
@@ -151,9 +152,20 @@ export function Chip(props: ChipProps) {
   );
 }
 
-export function ChipRow({ children }: { children?: ReactNode }) {
+/** `role` makes the row a tab list or a radio group of its chips. */
+export function ChipRow({
+  children,
+  role,
+  accessibilityLabel,
+}: {
+  children?: ReactNode;
+  role?: 'tablist' | 'radiogroup';
+  accessibilityLabel?: string;
+}) {
   return (
     <ScrollView
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chipRow}
@@ -194,7 +206,7 @@ export function Segmented<T extends string>({
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segTab,
@@ -238,7 +250,7 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -416,7 +428,7 @@ export function Btn({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -651,7 +663,7 @@ export function Segment<T extends string>({
             key={option.value}
             accessibilityRole="tab"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segmentTab,

@@ -8,6 +8,7 @@ import { Avatar } from './kit';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { NAVY, useFigma } from './tokens';
+import { selectedButton } from './selectedButton';
 
 export interface SettingsTokens {
   dark: boolean;
@@ -190,7 +191,8 @@ export function SwitchRow({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       style={({ pressed }) => [styles.switchRow, pressed && styles.dim75]}
@@ -235,7 +237,7 @@ export function Segmented<K extends string>({
             key={option.key}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(option.key)}
             style={({ pressed }) => [
               styles.segOption,
@@ -273,7 +275,7 @@ export function ChoiceChip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: active }}
+      {...selectedButton(active)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,

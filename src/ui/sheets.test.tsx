@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Alert, Modal, Text } from 'react-native';
 
-import { confirmAction } from './confirm';
+import { confirmAction, showAlert } from './confirm';
 import { DateField, dateFieldTitle } from './dateField';
 import { ActionSheet, BottomSheet, Dropdown, SheetHeader } from './sheets';
 import { FixedThemeProvider } from './theme';
@@ -125,6 +125,14 @@ describe('confirmAction', () => {
     expect(action).not.toHaveBeenCalled();
     buttons[1].onPress?.();
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showAlert', () => {
+  it('leaves the single button to the system', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('Аккаунт удалён', 'Личные данные и аккаунт удалены.');
+    expect(alert).toHaveBeenLastCalledWith('Аккаунт удалён', 'Личные данные и аккаунт удалены.');
   });
 });
 

@@ -13,6 +13,7 @@ import {
 import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
+import { selectedButton } from './selectedButton';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 
@@ -182,7 +183,7 @@ export function Dropdown({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.field,
@@ -229,7 +230,7 @@ export function Dropdown({
                       key={option}
                       accessibilityRole="button"
                       accessibilityLabel={option}
-                      accessibilityState={{ selected }}
+                      {...selectedButton(selected)}
                       onPress={() => {
                         onChange(option);
                         setOpen(false);

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ConfirmHost, confirmAction as confirmOnWeb } from './confirm.web';
+import { Text } from 'react-native';
+
+import { ConfirmHost, confirmAction as confirmOnWeb, showAlert as alertOnWeb } from './confirm.web';
 import { applyInputText } from './dateField.web';
 import { FixedThemeProvider } from './theme';
 
@@ -38,6 +40,42 @@ describe('confirmAction in the browser', () => {
     act(() => confirmOnWeb('Выйти?', 'Очередь будет очищена', jest.fn()));
     expect(screen.getAllByText('Выйти?')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+  });
+});
+
+describe('showAlert in the browser', () => {
+  const tree = (signedIn: boolean) => (
+    <FixedThemeProvider theme="light">
+      <Text>{signedIn ? 'Профиль' : 'Вход'}</Text>
+      <ConfirmHost />
+    </FixedThemeProvider>
+  );
+
+  it('waits its turn behind a question and stays over the login screen after a logout', () => {
+    const { rerender } = render(tree(true));
+    const action = jest.fn();
+    act(() => {
+      confirmOnWeb('Удалить аккаунт?', 'Это нельзя отменить', action);
+      alertOnWeb('Аккаунт удалён', 'Личные данные и аккаунт удалены.');
+    });
+    expect(screen.queryByText('Аккаунт удалён')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
+    expect(action).toHaveBeenCalledTimes(1);
+
+    rerender(tree(false));
+    expect(screen.getByText('Вход')).toBeTruthy();
+    expect(screen.getByText('Личные данные и аккаунт удалены.')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Аккаунт удалён')).toBeNull();
+  });
+
+  it('without a message draws the title alone', () => {
+    render(tree(true));
+    act(() => alertOnWeb('Не удалось открыть фото по ссылке'));
+    expect(screen.getByText('Не удалось открыть фото по ссылке')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Не удалось открыть фото по ссылке')).toBeNull();
   });
 });
 

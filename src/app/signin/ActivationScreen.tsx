@@ -137,8 +137,13 @@ export function ActivationScreen({
               />
             </>
           ) : null}
-          <Field label="Пароль" value={form.password} onChange={set('password')} secure />
-          <Field label="Повторите пароль" value={form.repeat} onChange={set('repeat')} secure />
+          <Field label="Пароль" value={form.password} onChange={set('password')} password="new" />
+          <Field
+            label="Повторите пароль"
+            value={form.repeat}
+            onChange={set('repeat')}
+            password="new"
+          />
         </>
       ) : null}
       {error ? (

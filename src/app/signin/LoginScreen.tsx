@@ -243,7 +243,12 @@ export function LoginScreen() {
           lower
         />
       )}
-      <Field label="Пароль" value={password} onChange={setPassword} secure />
+      <Field
+        label="Пароль"
+        value={password}
+        onChange={setPassword}
+        password={register ? 'new' : 'current'}
+      />
       {register ? <Turnstile key={captchaKey} onToken={setCaptchaToken} /> : null}
       {error ? (
         <Text accessibilityRole="alert" style={themed.error}>

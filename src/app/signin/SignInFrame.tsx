@@ -52,12 +52,15 @@ export function SignInFrame({
   );
 }
 
-/** A labelled one-line input; automatic correction is always off, and so is capitalisation of secrets. */
+/**
+ * A labelled one-line input; automatic correction is always off, and so is capitalisation of secrets.
+ * `password` hides the text and tells password managers whether to fill a saved one or offer a new one.
+ */
 export function Field({
   label,
   value,
   onChange,
-  secure = false,
+  password,
   lower = false,
   placeholder,
   phone = false,
@@ -65,12 +68,13 @@ export function Field({
   label: string;
   value: string;
   onChange: (text: string) => void;
-  secure?: boolean;
+  password?: 'current' | 'new';
   lower?: boolean;
   placeholder?: string;
   phone?: boolean;
 }) {
   const { colors, styles: themed } = useTheme();
+  const secure = password !== undefined;
   return (
     <View style={styles.field}>
       <Text style={themed.muted}>{label}</Text>
@@ -82,11 +86,19 @@ export function Field({
         autoCapitalize={lower || secure || phone ? 'none' : 'sentences'}
         autoCorrect={false}
         spellCheck={false}
-        autoComplete={secure ? 'password' : undefined}
+        autoComplete={secure ? `${password}-password` : undefined}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         keyboardType={phone ? 'phone-pad' : 'default'}
-        textContentType={phone ? 'telephoneNumber' : secure ? 'password' : undefined}
+        textContentType={
+          phone
+            ? 'telephoneNumber'
+            : password === 'new'
+              ? 'newPassword'
+              : secure
+                ? 'password'
+                : undefined
+        }
         style={themed.input}
       />
     </View>
