@@ -1,4 +1,4 @@
-import { resolveSeedDates, resolveSeedString } from './seedDates';
+import { moscowDayKey, moscowYear, resolveSeedDates, resolveSeedString } from './seedDates';
 
 // 11:17 in Moscow on 28 December 2026.
 const MORNING = new Date('2026-12-28T08:17:00.000Z');
@@ -29,6 +29,17 @@ describe('seed date tokens', () => {
     [BEFORE_MIDNIGHT, '@year+0', 2026],
   ])('at %p, %s is %p', (now, token, expected) => {
     expect(resolveSeedString(token, now)).toBe(expected);
+  });
+
+  it('reads the Moscow day and year of an instant across Moscow midnight', () => {
+    expect([moscowDayKey(BEFORE_MIDNIGHT), moscowYear(BEFORE_MIDNIGHT)]).toEqual([
+      '2026-12-31',
+      2026,
+    ]);
+    expect([moscowDayKey(AFTER_MIDNIGHT), moscowYear(AFTER_MIDNIGHT)]).toEqual([
+      '2027-01-01',
+      2027,
+    ]);
   });
 
   it.each(['Иван Петров', '', '@', '@day', '@daylight', '@ivan_petrov', '2026-12-30', ' @day+1'])(

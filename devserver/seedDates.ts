@@ -16,6 +16,16 @@ function moscowDay(now: Date, offset: number): Date {
   return new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + offset));
 }
 
+/** The Moscow calendar day of an instant, YYYY-MM-DD. */
+export function moscowDayKey(at: Date): string {
+  return moscowDay(at, 0).toISOString().slice(0, 10);
+}
+
+/** The Moscow year of an instant. */
+export function moscowYear(at: Date): number {
+  return new Date(at.getTime() + MOSCOW_OFFSET_MS).getUTCFullYear();
+}
+
 /** One seed string resolved against `now`; strings that are not tokens come back unchanged. */
 export function resolveSeedString(text: string, now: Date): string | number {
   const day = DAY_RE.exec(text);
@@ -32,7 +42,7 @@ export function resolveSeedString(text: string, now: Date): string | number {
     }
   }
   const year = YEAR_RE.exec(text);
-  if (year) return new Date(now.getTime() + MOSCOW_OFFSET_MS).getUTCFullYear() + Number(year[1]);
+  if (year) return moscowYear(now) + Number(year[1]);
   if (TOKEN_LIKE_RE.test(text)) throw new Error(`Seed date token not understood: "${text}"`);
   return text;
 }

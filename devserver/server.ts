@@ -12,6 +12,8 @@ import { serveStandInPage } from './standInPages';
 export type LeagueServerOptions = {
   /** The seed to start from and reset to (used alone); the demo seed files when omitted. */
   seed?: Seed;
+  /** Starts with the clock pinned at this instant, as `/__control/clock` does (unit tests). */
+  pinnedAt?: Date;
   /** Mounts the control interface under /__control. */
   testMode?: boolean;
   /** A folder with the app's web build, served at / (index.html for unknown paths). */
@@ -49,6 +51,7 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
   // Read again on every reset, so that edited seed files take effect without a restart.
   const seed = () => options.seed ?? loadSeed();
   const control = createControl();
+  control.pinnedAt = options.pinnedAt ?? null;
   let state = createState(seed(), control.now);
   const api = createRouter();
   registerRoutes(api);

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createState, loadDemoSeed, mergeSeeds } from './state';
+import { createState, loadDemoSeed, loadSeed, mergeSeeds } from './state';
 
 describe('the demo seed files', () => {
   let dir: string;
@@ -63,5 +63,47 @@ describe('the demo seed files', () => {
     });
     expect(state.now()).toBe(now);
     expect(seed.challenges[0].respondBy).toBe('@at+2 13:00');
+  });
+});
+
+describe('the demo league', () => {
+  type Dated = {
+    status: string;
+    scheduleAgreed?: boolean;
+    scheduledAt: string | null;
+    playedAt: string | null;
+  };
+  type Season = { status: string; startsAt: string; endsAt: string; registrationEndsAt: string };
+
+  it.each([
+    '2026-12-28T09:00:00.000Z',
+    '2027-06-15T12:00:00.000Z',
+    // Just past midnight in Moscow on New Year's night.
+    '2030-12-31T21:30:00.000Z',
+  ])('started at %s is live', (iso) => {
+    const now = new Date(iso).getTime();
+    const state = createState(loadSeed(), () => new Date(iso));
+    const at = (text: string | null) => (text ? Date.parse(text) : NaN);
+    const days = (n: number) => n * 86_400_000;
+
+    const seasons = state.data.seasons as Season[];
+    const active = seasons.find((s) => s.status === 'ACTIVE');
+    const next = seasons.find((s) => s.status === 'PLANNED');
+    expect(now).toBeGreaterThan(at(active!.startsAt));
+    expect(now).toBeLessThan(at(active!.endsAt));
+    expect(now).toBeLessThan(at(next!.registrationEndsAt));
+    expect(at(next!.registrationEndsAt)).toBeLessThan(at(next!.startsAt));
+
+    const games = [...(state.data.matches as Dated[]), ...(state.data.doublesMatches as Dated[])];
+    const planned = games.filter(
+      (g) => g.status === 'PENDING' && g.scheduleAgreed && at(g.scheduledAt) > now,
+    );
+    expect(planned.some((g) => at(g.scheduledAt) < now + days(14))).toBe(true);
+    const results = games.filter((g) => g.status === 'CONFIRMED');
+    expect(results.some((g) => at(g.playedAt) > now - days(60))).toBe(true);
+
+    const challenges = state.data.challenges as { status: string; respondBy: string }[];
+    expect(challenges.some((c) => c.status === 'OPEN' && at(c.respondBy) > now)).toBe(true);
+    expect(JSON.stringify(state.data)).not.toMatch(/"@(day|at|year)[+-]/);
   });
 });

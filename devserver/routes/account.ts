@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 
 import { requirePlayer, sessionPlayer } from '../auth';
 import { HttpError, type Router } from '../router';
+import { moscowDayKey } from '../seedDates';
 import { addStandInPage } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 
@@ -168,7 +169,7 @@ function changeProfile(state: DemoState, me: SeedPlayer, body: Record<string, un
   if (typeof birthDate !== 'string' || !validDay(birthDate)) {
     throw new HttpError(400, 'Неверная дата рождения');
   }
-  const today = state.now().toISOString().slice(0, 10);
+  const today = moscowDayKey(state.now());
   if (birthDate > today) throw new HttpError(400, 'Дата рождения не может быть в будущем');
   me.birthDate = birthDate;
 }

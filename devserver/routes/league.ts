@@ -1,5 +1,6 @@
 import { requirePlayer } from '../auth';
 import { HttpError, type Router } from '../router';
+import { moscowYear } from '../seedDates';
 import type { DemoState } from '../state';
 import {
   activeSeason,
@@ -30,9 +31,7 @@ const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
 
 function activeYear(state: DemoState): number {
   const year = state.data.activeYear;
-  return typeof year === 'number'
-    ? year
-    : (activeSeason(state)?.year ?? state.now().getUTCFullYear());
+  return typeof year === 'number' ? year : (activeSeason(state)?.year ?? moscowYear(state.now()));
 }
 
 export function registerLeagueRoutes(router: Router): void {
@@ -85,7 +84,7 @@ export function registerLeagueRoutes(router: Router): void {
   router.get('/players/active-in-year', ({ state }) => {
     const year = activeYear(state);
     const inYear = (at?: string | null) =>
-      Boolean(at) && new Date(at as string).getUTCFullYear() === year;
+      Boolean(at) && moscowYear(new Date(at as string)) === year;
     const ids = state.players
       .filter(
         (p) =>

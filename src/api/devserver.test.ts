@@ -9,7 +9,8 @@ let restoreFetch: () => void;
 
 beforeAll(async () => {
   restoreFetch = installNodeFetch();
-  league = createLeagueServer();
+  // The demo's dates follow the clock: pinned, the league's year stays the one asserted below.
+  league = createLeagueServer({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
   baseUrl = `${await league.listen(0)}/api`;
 });
 

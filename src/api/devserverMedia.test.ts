@@ -50,13 +50,16 @@ const MEDIA = {
   ],
 };
 
+// The demo's seasons and this file's photos are dated around this instant.
+const NOW = new Date('2026-12-28T09:00:00.000Z');
+
 let league: LeagueServer;
 let origin: string;
 let restoreFetch: () => void;
 
 beforeAll(async () => {
   restoreFetch = installNodeFetch();
-  league = createLeagueServer({ seed: { ...loadSeed(), ...MEDIA } });
+  league = createLeagueServer({ seed: { ...loadSeed(), ...MEDIA }, pinnedAt: NOW });
   origin = await league.listen(0);
 });
 
@@ -231,7 +234,7 @@ describe('the video recordings of the local league server', () => {
     expect(priceRub).toBe(1050);
     expect(await failure(client.video.quote(240, 7))).toMatchObject({ status: 400 });
 
-    const scheduledStartAt = new Date(Date.now() + 86_400_000).toISOString();
+    const scheduledStartAt = new Date(NOW.getTime() + 86_400_000).toISOString();
     await client.video.createRecording({
       cameraId: 'cam2',
       mode: 'SCHEDULED',
