@@ -19,6 +19,8 @@ beforeAll(() => {
 beforeEach(async () => {
   const seed = loadSeed();
   league = createLeagueServer({
+    // The absences below fall on the demo's game days as they are on this day.
+    pinnedAt: new Date('2026-12-28T09:00:00.000Z'),
     seed: {
       ...seed,
       absences: [
