@@ -17,4 +17,5 @@ for platform in ${platforms[@]}; do
     > "/tmp/kvm-export-$platform.log" 2>&1 ||
     { cat "/tmp/kvm-export-$platform.log"; exit 1; }
   tail -n 1 "/tmp/kvm-export-$platform.log"
+  if [ "$platform" = web ]; then node scripts/preloadFonts.mjs dist/web; fi
 done

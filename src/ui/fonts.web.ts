@@ -2,14 +2,17 @@ import { useEffect, useState } from 'react';
 
 import { applyOnest, isOnestApplied, ONEST_FACES } from './text';
 
-/** The font files, by the family name each face is registered under (bundled as asset URLs). */
+/**
+ * The font files, by the family name each face is registered under (bundled as asset URLs). The
+ * build names them in the page too, so that the browser fetches them before the script has run.
+ */
 export const ONEST_FONT_FILES: Record<string, number> = {
-  [ONEST_FACES.light]: require('../../assets/brand/Onest_300Light.ttf'),
-  [ONEST_FACES.regular]: require('../../assets/brand/Onest_400Regular.ttf'),
-  [ONEST_FACES.medium]: require('../../assets/brand/Onest_500Medium.ttf'),
-  [ONEST_FACES.semiBold]: require('../../assets/brand/Onest_600SemiBold.ttf'),
-  [ONEST_FACES.bold]: require('../../assets/brand/Onest_700Bold.ttf'),
-  [ONEST_FACES.extraBold]: require('../../assets/brand/Onest_800ExtraBold.ttf'),
+  [ONEST_FACES.light]: require('../../assets/brand/Onest_300Light.woff2'),
+  [ONEST_FACES.regular]: require('../../assets/brand/Onest_400Regular.woff2'),
+  [ONEST_FACES.medium]: require('../../assets/brand/Onest_500Medium.woff2'),
+  [ONEST_FACES.semiBold]: require('../../assets/brand/Onest_600SemiBold.woff2'),
+  [ONEST_FACES.bold]: require('../../assets/brand/Onest_700Bold.woff2'),
+  [ONEST_FACES.extraBold]: require('../../assets/brand/Onest_800ExtraBold.woff2'),
 };
 
 function assetUrl(asset: unknown): string | null {
