@@ -8,6 +8,7 @@ import { registerGameActionRoutes } from './routes/gameActions';
 import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerLeagueRoutes } from './routes/league';
+import { registerLeagueTablesRoutes } from './routes/leagueTables';
 import { registerNewsRoutes } from './routes/news';
 import { registerSigninRoutes } from './routes/signin';
 import { registerVideoRoutes } from './routes/video';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerFollowsRoutes(router);
   registerNewsRoutes(router);
+  registerLeagueTablesRoutes(router);
 }

@@ -144,8 +144,9 @@ describe('reads', () => {
     const ivan = await signedIn('ivan_petrov');
     expect(await ivan.doubles.groups('s-2026-autumn', 'MIXED')).toEqual([
       { id: 'dg1', name: 'Группа A' },
+      { id: 'dg2', name: 'Группа B' },
     ]);
-    expect(await ivan.doubles.groups('s-2026-autumn', 'MENS_DOUBLES')).toEqual([]);
+    expect(await ivan.doubles.groups('s-2026-autumn', 'WOMENS_DOUBLES')).toEqual([]);
     const games = await ivan.doubles.matches('s-2026-autumn', 'MIXED');
     expect(games.map((g) => g.id)).toEqual(expect.arrayContaining(['dm1', 'dm2']));
   });

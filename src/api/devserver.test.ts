@@ -1,4 +1,5 @@
 import { createLeagueServer, type LeagueServer } from '../../devserver/server';
+import { loadSeed } from '../../devserver/state';
 import { ApiError, createApiClient } from '@/api/client';
 import { loadDirectory } from '@/api/directory';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
@@ -104,7 +105,7 @@ describe('the client against the local league server', () => {
   it('loads the player directory', async () => {
     const { client } = await signedIn('ivan_petrov');
     const directory = await loadDirectory(client);
-    expect(directory.players).toHaveLength(12);
+    expect(directory.players).toHaveLength(loadSeed().players.length);
     expect(directory.activeYear).toBe(2026);
     expect(directory.activePlayerIds).toContain('p1');
     expect(directory.ratingByPlayer.p1).toEqual(expect.any(Number));

@@ -69,3 +69,47 @@ describe('follows', () => {
     expect((await alexey.me.follows()).players.some((p) => p.id === 'p5')).toBe(true);
   });
 });
+
+describe('tables, brackets and rating', () => {
+  const anonymous = () => createApiClient({ baseUrl, onUnauthorized: () => undefined });
+
+  it('ranks a singles group by points, fractions kept, a withdrawn player last', async () => {
+    const rows = await anonymous().standings.group('g1');
+    expect(rows.map((r) => [r.playerId, r.rank, r.points, r.retired])).toEqual([
+      ['p2', 1, 3, false],
+      ['p4', 2, 2.5, false],
+      ['p1', 3, 2, false],
+      ['p3', 4, 1, false],
+      ['p5', 5, 0, false],
+      ['p6', 6, 1, true],
+    ]);
+    await expect(anonymous().standings.group('nope')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('gives doubles rows group by group, the pairs without a group last', async () => {
+    const rows = await anonymous().doubles.standings('s-2026-autumn', 'MENS_DOUBLES');
+    expect(rows.map((r) => r.groupId)).toEqual(['dmg1', 'dmg1', 'dmg1', 'dmg2', 'dmg2', null]);
+    expect(rows.find((r) => r.pairId === 'pm5')).toMatchObject({ retired: true, rank: 2 });
+  });
+
+  it('answers a missing bracket with nothing, and marks unplayed slots past the deadline', async () => {
+    const client = anonymous();
+    await expect(
+      client.doubles.bracket('s-2026-autumn', 'WOMENS_DOUBLES', 'MAIN'),
+    ).resolves.toBeNull();
+    const consolation = await client.doubles.bracket('s-2026-autumn', 'MIXED', 'CONSOLATION');
+    expect(consolation?.rounds[0].slots[0].match).toMatchObject({
+      status: 'PENDING',
+      overdue: true,
+    });
+    const main = await client.doubles.bracket('s-2026-autumn', 'MIXED', 'MAIN');
+    expect(main?.rounds[1].slots.map((s) => s.match?.overdue)).toEqual([false, false]);
+    expect(main?.rounds[0].slots[0]).toMatchObject({ bye: true, pairB: null, winnerPairId: 'pr1' });
+  });
+
+  it('ranks the four-season rating by its totals', async () => {
+    const history = await anonymous().rating.publicHistory();
+    expect(history.seasons).toHaveLength(4);
+    expect(history.rows[3]).toMatchObject({ playerId: 'p1', rank: 4, total: 1417.5 });
+  });
+});
