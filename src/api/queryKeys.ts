@@ -15,3 +15,6 @@ export const courtsKey = () => ['courts'] as const;
 
 /** One season with its groups. */
 export const seasonKey = (seasonId: string) => ['season', seasonId] as const;
+
+/** GET /players without the active filter. */
+export const playersKey = () => ['players'] as const;

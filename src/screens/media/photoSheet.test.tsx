@@ -56,7 +56,12 @@ function aPhoto(fields: Partial<Photo> = {}): Photo {
 }
 
 function show(node: ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
   return render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">{node}</FixedThemeProvider>
