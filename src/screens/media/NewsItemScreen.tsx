@@ -12,6 +12,7 @@ import {
 } from '@/domain/news';
 import type { IsoTime, NewsItem } from '@/domain/records';
 import { docFromPlainText, parseRichDoc } from '@/domain/richDoc';
+import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import { Share2 } from '@/ui/lineIcons';
@@ -66,7 +67,10 @@ export function NewsItemScreen({
       )}
       <View style={styles.content}>
         {query.isPending ? <LoadingState /> : null}
-        {query.error ? <ErrorState error={query.error} /> : null}
+        {shouldShowError(query.error, query.dataUpdatedAt) ? (
+          <ErrorState error={query.error} />
+        ) : null}
+        <StaleBanner error={query.error} updatedAt={query.dataUpdatedAt} />
         {item ? <Article item={item} onOpenCalendar={onOpenCalendar} /> : null}
         {item && more.length > 0 ? (
           <View style={styles.more}>

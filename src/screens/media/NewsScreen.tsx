@@ -11,6 +11,7 @@ import {
 } from '@/domain/news';
 import type { NewsItem } from '@/domain/records';
 import { SectionLabel } from '@/ui/cardKit';
+import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import { Text } from '@/ui/text';
@@ -44,7 +45,10 @@ export function NewsScreen({
         <View style={styles.head}>
           <ScreenTopBar title="Новости КВМ" onBack={onBack} />
           {news.isPending ? <LoadingState /> : null}
-          {news.error ? <ErrorState error={news.error} /> : null}
+          {shouldShowError(news.error, news.dataUpdatedAt) ? (
+            <ErrorState error={news.error} />
+          ) : null}
+          <StaleBanner error={news.error} updatedAt={news.dataUpdatedAt} />
           {hero ? <HeroCard item={hero} now={now} onPress={() => onOpenItem(hero.id)} /> : null}
           {rest.length > 0 ? <NewsSectionLabel title="Ранее" /> : null}
         </View>
@@ -86,7 +90,9 @@ function HeroCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
   const figma = useFigma();
   const day = newsDay(newsWhen(item), now);
   const excerpt = newsExcerpt(item.body);
-  const mark = item.eventAt ? <EventMark label={eventBadgeLabel(item.eventAt)} /> : null;
+  // An event time that is not a time gives no label, and an empty pill would say nothing.
+  const badge = eventBadgeLabel(item.eventAt);
+  const mark = badge ? <EventMark label={badge} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -136,6 +142,7 @@ export function NewsRow({
   showReadTime?: boolean;
 }) {
   const figma = useFigma();
+  const picture = thumbnail && item.coverUrl ? item.coverUrl : null;
   const meta = [newsDay(newsWhen(item), now), showReadTime ? readTimeLabel(item.body) : '']
     .filter((part) => part !== '')
     .join(' · ');
@@ -150,9 +157,9 @@ export function NewsRow({
         pressed && styles.pressed,
       ]}
     >
-      {thumbnail && item.coverUrl ? (
+      {picture ? (
         <Image
-          source={{ uri: item.coverUrl }}
+          source={{ uri: picture }}
           resizeMode="contain"
           style={[styles.thumb, { backgroundColor: figma.white }]}
         />
@@ -160,7 +167,7 @@ export function NewsRow({
       <View style={styles.rowText}>
         <Text
           numberOfLines={3}
-          style={[styles.rowTitle, thumbnail ? styles.rowTitleLarge : null, { color: figma.text }]}
+          style={[styles.rowTitle, picture ? styles.rowTitleLarge : null, { color: figma.text }]}
         >
           {item.title}
         </Text>

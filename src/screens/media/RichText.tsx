@@ -1,18 +1,18 @@
-import { Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RichBlock, RichDoc, RichInline, RichListItem, RichParagraph } from '@/domain/richDoc';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { RADIUS, useFigma } from '@/ui/tokens';
 
+import { linkRunProps } from './linkRun';
+
 const BLOCK_GAP = 12;
 
-// The schema lets only http(s) and mail addresses through; a refused open shows nothing.
-function openLink(href: string) {
-  Linking.openURL(href).catch(() => undefined);
-}
-
-/** A valid document (from `parseRichDoc` or `docFromPlainText`), block by block. */
+/**
+ * A valid document (from `parseRichDoc` or `docFromPlainText`), block by block. Its schema lets
+ * only http(s) and mail addresses through to links and pictures.
+ */
 export function RichText({ doc }: { doc: RichDoc }) {
   return (
     <View style={styles.blocks}>
@@ -47,7 +47,7 @@ export function Inline({ nodes, strong = false }: { nodes?: RichInline[]; strong
           <Text
             key={index}
             accessibilityRole="link"
-            onPress={() => openLink(link.attrs.href)}
+            {...linkRunProps(link.attrs.href)}
             style={[style, styles.link, { color: colors.navy }]}
           >
             {node.text}

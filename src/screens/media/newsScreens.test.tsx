@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
 
@@ -46,18 +46,19 @@ function show(ui: ReactElement) {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
   });
-  return render(
+  render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">{ui}</FixedThemeProvider>
     </QueryClientProvider>,
   );
+  return client;
 }
 
 function showList(items: NewsItem[] | { status: number; body: unknown }) {
   league.on('GET /news', Array.isArray(items) ? { body: items } : items);
   const onOpenItem = jest.fn();
-  show(<NewsScreen onBack={jest.fn()} onOpenItem={onOpenItem} />);
-  return onOpenItem;
+  const client = show(<NewsScreen onBack={jest.fn()} onOpenItem={onOpenItem} />);
+  return Object.assign(onOpenItem, { client });
 }
 
 describe('NewsScreen', () => {
@@ -93,6 +94,27 @@ describe('NewsScreen', () => {
     showList([]);
     expect(await screen.findByText('Новостей пока нет.')).toBeTruthy();
     expect(screen.queryByText('Загрузка...')).toBeNull();
+  });
+
+  it('keeps the list under the stale banner when a refresh finds no network', async () => {
+    const { client } = showList([aNews('a', { title: 'Старая новость' })]);
+    expect(
+      await screen.findByRole('button', { name: 'Свежая новость: Старая новость' }),
+    ).toBeTruthy();
+    league.setOnline(false);
+    await act(() => client.refetchQueries());
+    expect(await screen.findByText(/^Нет связи\. Данные от /)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Свежая новость: Старая новость' })).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Проверьте интернет и повторите.')).toBeNull();
+  });
+
+  it.each([
+    ['a valid event time', at(-3), true],
+    ['an invalid event time', 'скоро', false],
+  ])('gives a hero without a cover and with %s an event mark: %s', async (_, eventAt, marked) => {
+    showList([aNews('a', { eventAt })]);
+    expect(await screen.findByText(/^Свежее/)).toBeTruthy();
+    expect(screen.queryAllByText(/^\d+ [а-я]+, \d\d:\d\d$/)).toHaveLength(marked ? 1 : 0);
   });
 
   it('shows a failed load as an error, not as an empty list', async () => {
