@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, pinTime, test } from './fixtures';
+import { expect, pinTime, SERVER, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
 // Noon in Moscow: the seed's news lie around this day, one of them in the year before.
@@ -68,6 +68,17 @@ test.describe('news', () => {
     page,
     consoleErrors,
   }) => {
+    // This browser offers a share sheet, and the player closes it without sharing.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });
+    });
     await openSharedLink(page, 'n-party');
     await expect(
       page.getByRole('heading', { name: 'Закрытие сезона: праздник на кортах' }),
@@ -83,6 +94,19 @@ test.describe('news', () => {
     // Its event time is not a time: no event tile.
     await expect(page.getByText('Мероприятие', { exact: true })).toHaveCount(0);
     await auditPage(page);
+
+    await page.getByRole('button', { name: 'Поделиться ссылкой на новость' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([
+        {
+          title: 'Закрытие сезона: праздник на кортах',
+          text: `Закрытие сезона: праздник на кортах\n${SERVER}/news/n-party`,
+        },
+      ]);
+    await expect(
+      page.getByRole('heading', { name: 'Закрытие сезона: праздник на кортах' }),
+    ).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -56,6 +56,11 @@ describe('RichText', () => {
     open.mockRestore();
   });
 
+  it('gives a paragraph without content a blank line', () => {
+    draw({ type: 'paragraph' }, para());
+    expect(screen.getAllByText(' ')).toHaveLength(2);
+  });
+
   it('keeps a hard break inside the same paragraph text', () => {
     draw(para(text('раз'), { type: 'hardBreak' }, text('два')));
     expect(screen.getByText('раз\nдва')).toBeTruthy();

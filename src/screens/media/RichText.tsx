@@ -62,7 +62,8 @@ function Paragraph({ paragraph, strong }: { paragraph: RichParagraph; strong?: b
   const figma = useFigma();
   return (
     <Text style={[styles.body, { color: figma.text }, strong && styles.bold]}>
-      <Inline nodes={paragraph.content} strong={strong} />
+      {/* An empty paragraph still takes its line, as a blank line of the text. */}
+      {paragraph.content?.length ? <Inline nodes={paragraph.content} strong={strong} /> : ' '}
     </Text>
   );
 }
