@@ -1,14 +1,20 @@
 import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
+import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
+import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function HomeArea(props: AreaProps) {
   if (props.kind === 'tab') return <ComingSoonTab />;
   const { openers } = props;
   switch (props.kind === 'route' ? props.route.name : null) {
+    case 'accountHub':
+      return <AccountHubScreen {...openers.accountHub} />;
     case 'notificationSettings':
       return <NotificationSettingsScreen {...openers.notificationSettings} />;
+    case 'profile':
+      return <ProfileEditScreen onBack={openers.back} />;
     default:
       return <ComingSoonScreen onBack={openers.back} />;
   }
