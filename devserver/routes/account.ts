@@ -1,7 +1,8 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requirePlayer, sessionPlayer } from '../auth';
+import { readMultipart } from '../multipart';
 import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
 import { addStandInPage } from '../standInPages';
@@ -12,7 +13,7 @@ import { collection, type DemoState, type SeedPlayer } from '../state';
  * bookings, profile, password and deletion. Seed collections (all optional): `playerSettings`
  * ({playerId, ...fields}), `telegramLinks` ({playerId}), `walletTxns` ({playerId, id, purpose,
  * note, amountRub, createdAt}), `bookings` ({playerId, courtId, weekday, startMin, endMin}) and
- * the `bot` record ({botUsername, reachable}).
+ * the `bot` record ({botUsername, reachable}). Uploaded avatars live in memory only.
  */
 
 type Settings = {
@@ -65,6 +66,25 @@ type SeedBooking = {
 type LinkToken = { token: string; playerId: string };
 
 const BOT_PAGE = '/__bot/start/';
+
+type StoredAvatar = { playerId: string; type: string; data: Buffer };
+
+// Kept beside the JSON collections, so the control interface's state stays small.
+function avatarFiles(state: DemoState): Map<string, StoredAvatar> {
+  const holder = state.data as { avatarFiles?: Map<string, StoredAvatar> };
+  holder.avatarFiles ??= new Map();
+  return holder.avatarFiles;
+}
+
+function sendAvatar(res: ServerResponse, avatar: StoredAvatar): void {
+  res.writeHead(200, {
+    'content-type': avatar.type,
+    'content-length': String(avatar.data.length),
+    'access-control-allow-origin': '*',
+    'cache-control': 'public, max-age=31536000, immutable',
+  });
+  res.end(avatar.data);
+}
 
 function settingsOf(state: DemoState, playerId: string): SeedSettings {
   const all = collection<SeedSettings>(state, 'playerSettings');
@@ -276,6 +296,41 @@ export function registerAccountRoutes(router: Router): void {
     return { token, player: sessionPlayer(me) };
   });
 
+  // Each new avatar gets a new address, so no cache shows the old one under it.
+  router.post('/players/:playerId/avatar', (ctx) => {
+    const me = requirePlayer(ctx);
+    if (ctx.params.playerId !== me.id) throw new HttpError(403, 'Можно сменить только своё фото');
+    const file = readMultipart(ctx).files.find((f) => f.fieldName === 'file');
+    if (!file || file.data.length === 0) throw new HttpError(400, 'Приложите файл фото');
+    if (!/^image\/(jpeg|png|webp)$/i.test(file.type)) {
+      throw new HttpError(400, 'Фото профиля — в формате JPEG, PNG или WebP');
+    }
+    const files = avatarFiles(ctx.state);
+    for (const [name, stored] of files) if (stored.playerId === me.id) files.delete(name);
+    const name = randomBytes(12).toString('hex');
+    files.set(name, { playerId: me.id, type: file.type.toLowerCase(), data: file.data });
+    me.avatarUrl = `${originOf(ctx.req)}/api/avatars/${name}`;
+    return { avatarUrl: me.avatarUrl };
+  });
+
+  // Avatars are drawn as plain pictures, without the token, wherever a player is shown.
+  router.get('/avatars/:name', (ctx) => {
+    const avatar = avatarFiles(ctx.state).get(ctx.params.name);
+    if (!avatar) throw new HttpError(404, 'Нет такого фото');
+    sendAvatar(ctx.res, avatar);
+    return undefined;
+  });
+
+  router.get('/players/:playerId/avatar', (ctx) => {
+    requirePlayer(ctx);
+    const avatar = [...avatarFiles(ctx.state).values()].find(
+      (a) => a.playerId === ctx.params.playerId,
+    );
+    if (!avatar) throw new HttpError(404, 'У игрока нет фото');
+    sendAvatar(ctx.res, avatar);
+    return undefined;
+  });
+
   // The player's results stay in the tables under an anonymous name; everything personal goes.
   router.delete('/me', (ctx) => {
     const me = requirePlayer(ctx);
@@ -290,6 +345,8 @@ export function registerAccountRoutes(router: Router): void {
       password: randomBytes(24).toString('hex'),
     });
     endTokens(ctx.state, me.id);
+    const files = avatarFiles(ctx.state);
+    for (const [name, stored] of files) if (stored.playerId === me.id) files.delete(name);
     for (const name of ['telegramLinks', 'telegramLinkTokens', 'playerSettings', 'bookings']) {
       withoutPlayer(ctx.state, name, me.id);
     }

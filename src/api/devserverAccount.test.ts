@@ -27,13 +27,13 @@ async function signedIn(login: string, password = 'demo1234') {
 describe('the local server’s account endpoints', () => {
   it('keeps settings per player and refuses a lead time out of range', async () => {
     const ivan = await signedIn('ivan_petrov');
-    const alexey = await signedIn('alexey_smirnov');
+    const nikolay = await signedIn('nik_morozov');
     await expect(ivan.me.updateSettings({ notifyPush: false })).resolves.toMatchObject({
       notifyPush: false,
       notifyTelegram: true,
     });
     await expect(ivan.me.getSettings()).resolves.toMatchObject({ notifyPush: false });
-    await expect(alexey.me.getSettings()).resolves.toMatchObject({ notifyPush: true });
+    await expect(nikolay.me.getSettings()).resolves.toMatchObject({ notifyPush: true });
     await expect(ivan.me.updateSettings({ reminderAdvanceHours: 500 })).rejects.toMatchObject({
       status: 400,
       message: 'Напоминание — от 1 до 168 часов',
@@ -85,6 +85,40 @@ describe('the local server’s account endpoints', () => {
     await expect(player.me.updateProfile({ birthDate: '1987-02-30' })).rejects.toMatchObject({
       status: 400,
     });
+  });
+
+  it('takes the player’s own avatar and serves it where a plain picture can load it', async () => {
+    const client = createApiClient({ baseUrl });
+    const { token } = await client.auth.login('pavel_volkov', 'demo1234');
+    const boundary = 'avatar-boundary';
+    const body = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="file"; filename="me.png"',
+      'Content-Type: image/png',
+      '',
+      'PNG-BYTES',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n');
+    const upload = (playerId: string) =>
+      fetch(`${baseUrl}/players/${playerId}/avatar`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+        },
+        body,
+      });
+    expect((await upload('p1')).status).toBe(403);
+    const answer = await upload('p8');
+    const { avatarUrl } = JSON.parse(await answer.text()) as { avatarUrl: string };
+    expect(avatarUrl).toMatch(/\/api\/avatars\/[0-9a-f]{24}$/);
+    // No token: the app's plain picture loads it.
+    const picture = await fetch(avatarUrl);
+    expect(picture.status).toBe(200);
+    expect(await picture.text()).toBe('PNG-BYTES');
+    client.setToken(token);
+    await expect(client.auth.me()).resolves.toMatchObject({ avatarUrl });
   });
 
   it('deletes the account: the session and the login end, the history is kept', async () => {

@@ -18,3 +18,10 @@ export const seasonKey = (seasonId: string) => ['season', seasonId] as const;
 
 /** GET /players without the active filter. */
 export const playersKey = () => ['players'] as const;
+
+/** A player's statistics. */
+export const playerStatsKey = (playerId: string) => ['stats', playerId] as const;
+
+export const myBookingsKey = () => ['myBookings'] as const;
+
+export const myRecordingsKey = () => ['myRecordings'] as const;

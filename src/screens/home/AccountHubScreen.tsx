@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
 import { useOutbox } from '@/api/outbox/outboxProvider';
-import { myGroupsListKey, seasonsKey } from '@/api/queryKeys';
+import { myBookingsKey, myGroupsListKey, myRecordingsKey, seasonsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import type { ScreenRoute } from '@/app/routes';
 import {
@@ -18,7 +18,7 @@ import {
   singlesGroupName,
 } from '@/domain/format';
 import { AccountFrame } from '@/screens/home/accountFrame';
-import { myBookingsKey, myRecordingsKey, useAccountBalance } from '@/screens/home/accountQueries';
+import { useAccountBalance } from '@/screens/home/accountQueries';
 import { adminUrl } from '@/screens/home/adminUrl';
 import { usePlayerSettings } from '@/screens/home/playerSettings';
 import { InboxBell } from '@/ui/appHeader';

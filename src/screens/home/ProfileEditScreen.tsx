@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { seg } from '@/api/query';
+import { playerStatsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { uploadFile } from '@/api/upload';
 import { leagueSinceYear } from '@/domain/format';
 import { formatPhone, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
 import type { AvatarUploadAnswer, Player } from '@/domain/records';
 import { AccountFrame } from '@/screens/home/accountFrame';
-import { playerStatsKey } from '@/screens/home/accountQueries';
 import { birthDateLabel, birthDatePickerValue, dayTextOf } from '@/screens/home/birthDate';
 import { DeleteAccount } from '@/screens/home/DeleteAccount';
 import { DateField } from '@/ui/dateField';

@@ -6,8 +6,6 @@ import { api } from '@/api/api';
 // under another key, and its orders do not touch these.
 export const accountKey = () => ['account'] as const;
 export const accountTxnsKey = () => ['accountTxns'] as const;
-export const myBookingsKey = () => ['myBookings'] as const;
-export const myRecordingsKey = () => ['myRecordings'] as const;
 
 export function useAccountBalance() {
   return useQuery({ queryKey: accountKey(), queryFn: () => api.account.me() });
@@ -16,6 +14,3 @@ export function useAccountBalance() {
 export function useAccountTxns() {
   return useQuery({ queryKey: accountTxnsKey(), queryFn: () => api.account.txns() });
 }
-
-/** The player's statistics: the profile reads only the seasons of its rating history. */
-export const playerStatsKey = (playerId: string) => ['stats', playerId] as const;
