@@ -12,6 +12,8 @@ jest.mock('@/api/api', () => ({
     me: {
       getSettings: () => mockGetSettings(),
       updateSettings: (change: unknown) => mockUpdateSettings(change),
+      follows: () =>
+        Promise.resolve({ players: [{ followId: 'f1' }, { followId: 'f2' }], pairs: [{}] }),
     },
     telegram: { status: () => mockTelegramStatus() },
   },
@@ -115,7 +117,7 @@ describe('switches', () => {
   it('offers the follows row only with a handler', async () => {
     const onOpenFollows = jest.fn();
     const view = await show({}, { onOpenFollows });
-    fireEvent.press(screen.getByRole('button', { name: /^Мои подписки/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Мои подписки: 3' }));
     expect(onOpenFollows).toHaveBeenCalled();
     view.unmount();
     await show();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { followCount } from '@/domain/follows';
 import { reminderPreset, REMINDER_PRESETS } from '@/domain/format';
 import type { TelegramStatus } from '@/domain/records';
 import { AccountFrame } from '@/screens/home/accountFrame';
@@ -14,6 +15,7 @@ import {
   REMINDER_FALLBACK_HOURS,
 } from '@/screens/home/reminderHours';
 import { useTelegramStatus } from '@/screens/home/telegramStatus';
+import { useFollows } from '@/screens/league/follows';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import {
@@ -127,6 +129,7 @@ export function NotificationSettingsScreen({
   const tokens = useSettingsTokens();
   const { query, setField, error } = usePlayerSettings();
   const status = useTelegramStatus();
+  const follows = useFollows().follows.data;
   const settings = query.data;
   const reminder = useReminderField(settings?.reminderAdvanceHours, setField);
 
@@ -214,6 +217,7 @@ export function NotificationSettingsScreen({
               <NavRow
                 icon={<Icon name="users" size={18} color={colors.lime} />}
                 label="Мои подписки"
+                value={follows ? String(followCount(follows)) : null}
                 onPress={onOpenFollows}
               />
             ) : null}

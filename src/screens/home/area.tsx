@@ -2,7 +2,9 @@ import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
+import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
 import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
+import { WalletScreen } from '@/screens/home/WalletScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function HomeArea(props: AreaProps) {
@@ -13,8 +15,12 @@ export function HomeArea(props: AreaProps) {
       return <AccountHubScreen {...openers.accountHub} />;
     case 'notificationSettings':
       return <NotificationSettingsScreen {...openers.notificationSettings} />;
+    case 'privacy':
+      return <PrivacyScreen onBack={openers.back} />;
     case 'profile':
       return <ProfileEditScreen onBack={openers.back} />;
+    case 'wallet':
+      return <WalletScreen onBack={openers.back} />;
     default:
       return <ComingSoonScreen onBack={openers.back} />;
   }
