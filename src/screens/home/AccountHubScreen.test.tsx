@@ -22,7 +22,7 @@ jest.mock('@/api/api', () => ({
       getSettings: () => answer('settings')(),
       groups: () => answer('groups')(),
       bookings: { list: () => answer('bookings')() },
-      unreadCount: () => Promise.resolve({ count: 0 }),
+      unreadCount: () => new Promise(() => {}),
     },
     seasons: { list: () => answer('seasons')() },
     video: { myRecordings: () => answer('recordings')() },

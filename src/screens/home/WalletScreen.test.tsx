@@ -25,16 +25,17 @@ async function show() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00'), doNotFake: ['setTimeout'] });
   mockWallet.mockResolvedValue({ availableRub: 2500, reservedRub: 0 });
   mockTxns.mockResolvedValue([]);
 });
-afterEach(() => jest.useRealTimers());
+
+// The current year shows without its number, any other with it.
+const YEAR = new Date().getFullYear();
 
 describe('WalletScreen', () => {
   it('shows the balance, the reserve only above zero, and the empty note', async () => {
     await show();
-    expect(screen.getByText('2 500 ₽')).toBeTruthy();
+    expect(await screen.findByText('2 500 ₽')).toBeTruthy();
     expect(screen.queryByText(/в резерве/)).toBeNull();
     expect(screen.getByText('Операций пока нет.')).toBeTruthy();
   });
@@ -42,20 +43,21 @@ describe('WalletScreen', () => {
   it('groups by month, names other years, and signs the amounts', async () => {
     mockWallet.mockResolvedValue({ availableRub: 1000, reservedRub: 750 });
     mockTxns.mockResolvedValue([
-      txn({ purpose: 'TOPUP', amountRub: 1500, createdAt: '2026-03-10T18:45:00' }),
+      txn({ purpose: 'TOPUP', amountRub: 1500, createdAt: `${YEAR}-03-10T18:45:00` }),
       txn({
         purpose: 'VIDEO_RECORDING',
         amountRub: -500,
         note: 'Корт 2',
-        createdAt: '2026-03-02T20:15:00',
+        createdAt: `${YEAR}-03-02T20:15:00`,
       }),
-      txn({ purpose: 'ADJUST', amountRub: 200, createdAt: '2025-12-20T09:00:00' }),
+      txn({ purpose: 'ADJUST', amountRub: 200, createdAt: `${YEAR - 1}-12-20T09:00:00` }),
       txn({ purpose: 'SEASON_FEE', amountRub: -2500, createdAt: 'not a time' }),
     ]);
     await show();
-    expect(screen.getByText('в резерве 750 ₽')).toBeTruthy();
+    expect(await screen.findByText('в резерве 750 ₽')).toBeTruthy();
+    await screen.findByText('МАРТ');
     expect(screen.getByText('МАРТ')).toBeTruthy();
-    expect(screen.getByText('ДЕКАБРЬ 2025')).toBeTruthy();
+    expect(screen.getByText(`ДЕКАБРЬ ${YEAR - 1}`)).toBeTruthy();
     expect(screen.getByLabelText('Пополнение, +1 500 ₽, 10.03, 18:45')).toBeTruthy();
     expect(screen.getByLabelText('Запись видео, −500 ₽, 02.03, 20:15 · Корт 2')).toBeTruthy();
     expect(screen.getByLabelText('Корректировка, +200 ₽, 20.12, 09:00')).toBeTruthy();
@@ -65,7 +67,7 @@ describe('WalletScreen', () => {
   it('a failed list shows its error while the balance stays', async () => {
     mockTxns.mockRejectedValue(new Error('Сбой 503'));
     await show();
-    expect(screen.getByText('Сбой 503')).toBeTruthy();
+    expect(await screen.findByText('Сбой 503')).toBeTruthy();
     expect(screen.getByText('2 500 ₽')).toBeTruthy();
   });
 });
