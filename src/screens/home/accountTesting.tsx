@@ -28,10 +28,12 @@ export function renderWithProviders(element: ReactElement, client = createTestCl
   return { ...view, client };
 }
 
-/** Lets pending answers reach the screen. */
+/** Lets pending answers reach the screen: each one takes a few turns of the event loop. */
 export const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 5; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 
 /** A promise with its settling functions, for answers that arrive when the test says. */
