@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Share } from 'react-native';
+import { Image, Share } from 'react-native';
 
 import { WEB_BASE } from '@/api/config';
 import { createScriptedLeague, type ScriptedLeague } from '@/api/testing/scriptedLeague';
@@ -221,6 +221,23 @@ describe('NewsItemScreen', () => {
     expect(await screen.findByRole('header', { name: 'Одна' })).toBeTruthy();
     await waitFor(() => expect(league.sent('GET /news')).toHaveLength(1));
     expect(screen.queryByText('ЕЩЁ НОВОСТИ')).toBeNull();
+  });
+
+  it('sizes the cover by the picture once its size is known', async () => {
+    let report: (width: number, height: number) => void = () => undefined;
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+      report = success;
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    const props = showItem(aNews('a', { title: 'Обложка', coverUrl: 'https://kvm.example/c.png' }));
+    const cover = await screen.findByLabelText('Обложка');
+    // The test window is 750 wide: the column is 560.
+    expect(cover).toHaveStyle({ width: 560, height: 315 });
+    act(() => report(1000, 2000));
+    expect(screen.getByLabelText('Обложка')).toHaveStyle({ height: 700 });
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(props.onBack).toHaveBeenCalled();
+    getSize.mockRestore();
   });
 
   it('shows the server message for an unknown item under the top bar', async () => {
