@@ -1,6 +1,7 @@
 import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
+import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 
+import { GalleryScreen } from './GalleryScreen';
 import { NewsItemScreen } from './NewsItemScreen';
 import { NewsScreen } from './NewsScreen';
 
@@ -8,7 +9,13 @@ import { NewsScreen } from './NewsScreen';
 export function MediaArea(props: AreaProps) {
   switch (props.kind) {
     case 'tab':
-      return <ComingSoonTab />;
+      return (
+        <GalleryScreen
+          openPhotoId={props.nav.photoToOpen}
+          uploadFor={props.nav.uploadFor}
+          {...props.openers.gallery}
+        />
+      );
     case 'news':
       return props.news.kind === 'list' ? (
         <NewsScreen {...props.openers.newsList} />
