@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { applyBackAction, backDepth, closeTop, type BackLayers } from '@/app/backLayers';
+import { closeTopModal, openModalCount, subscribeModals } from '@/ui/modalStack';
 
 export type BackMode = 'shell' | 'pass' | 'hold';
 
@@ -15,9 +16,11 @@ function stampOf(state: unknown, id: string): number | null {
 }
 
 /**
- * The browser build: one history entry per open layer, so the browser's back button closes one
- * layer; Escape closes one too. Entries carry this run's id and their depth; entries of an
- * earlier page load count as the bottom.
+ * The browser build: one history entry per open layer and per open kit modal, so the browser's
+ * back button closes one of them, the topmost modal first; Escape closes one layer too (an open
+ * modal takes Escape itself first). Entries carry this run's id and their depth; entries of an
+ * earlier page load count as the bottom. Modals count whatever the mode: a dialog over the login
+ * screen closes on back as well.
  */
 export function useSystemBack(
   layers: BackLayers,
@@ -28,7 +31,8 @@ export function useSystemBack(
   const applyRef = useRef(apply);
   const modeRef = useRef(mode);
   const history = useRef({ id: Math.random().toString(36).slice(2), depth: 0, going: false });
-  const wanted = mode === 'shell' ? backDepth(layers) : 0;
+  const modals = useSyncExternalStore(subscribeModals, openModalCount);
+  const wanted = (mode === 'shell' ? backDepth(layers) : 0) + modals;
   const wantedRef = useRef(wanted);
 
   const reconcile = useCallback(() => {
@@ -86,7 +90,14 @@ export function useSystemBack(
       const pops = h.depth - depth;
       h.going = false;
       h.depth = depth;
-      if (!wasGoing && pops > 0) closeLayers(pops);
+      if (!wasGoing && pops > 0) {
+        let left = pops;
+        while (left > 0 && closeTopModal()) left -= 1;
+        if (left > 0) closeLayers(left);
+        // What is still open now, before the next drawing, so that no entry comes back for it.
+        const layersLeft = modeRef.current === 'shell' ? backDepth(layersRef.current) : 0;
+        wantedRef.current = layersLeft + openModalCount();
+      }
       reconcile();
     };
     const onKey = (event: KeyboardEvent) => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { useFigma } from './tokens';
@@ -89,11 +90,10 @@ function ConfirmDialog({
   const { colors } = useTheme();
   const figma = useFigma();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <ModalLayer label={request.title} onClose={onCancel}>
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"
-          aria-modal
           style={[styles.dialog, { backgroundColor: colors.surface }]}
         >
           <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
@@ -119,7 +119,7 @@ function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -2,7 +2,6 @@ import { X } from '@/ui/lineIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
@@ -17,18 +17,21 @@ import { selectedButton } from './selectedButton';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 
+/** `accessibilityLabel` names the sheet for a screen reader in the browser. */
 export function BottomSheet({
   maxHeight = '92%',
   onClose,
+  accessibilityLabel = 'Панель',
   children,
 }: {
   maxHeight?: DimensionValue;
   onClose: () => void;
+  accessibilityLabel?: string;
   children?: ReactNode;
 }) {
   const { colors } = useTheme();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <ModalLayer label={accessibilityLabel} animationType="slide" onClose={onClose}>
       {/* The dim area does not react: a bottom sheet closes only through its own controls. */}
       <View testID="sheet-backdrop" style={styles.backdrop} />
       <KeyboardAvoidingView style={styles.bottom} pointerEvents="box-none">
@@ -38,7 +41,7 @@ export function BottomSheet({
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -104,7 +107,7 @@ export function ActionSheet({
   const { colors } = useTheme();
   const figma = useFigma();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label={title ?? 'Действия'} onClose={onClose}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
@@ -154,7 +157,7 @@ export function ActionSheet({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -211,7 +214,10 @@ export function Dropdown({
         <Text style={[styles.caret, { color: colors.muted }]}>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+        <ModalLayer
+          label={accessibilityLabel ?? placeholder ?? 'Список'}
+          onClose={() => setOpen(false)}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Закрыть список"
@@ -254,7 +260,7 @@ export function Dropdown({
               </ScrollView>
             </View>
           </View>
-        </Modal>
+        </ModalLayer>
       ) : null}
     </>
   );

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -17,6 +16,7 @@ import { initialsOf } from '@/domain/format';
 
 import { AuthImage } from './AuthImage';
 import { usePagerRelease } from './pagerRelease';
+import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { NAVY } from './tokens';
 
@@ -178,7 +178,7 @@ export function ImageViewer({
   if (items.length === 0) return null;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label="Фото" onClose={onClose}>
       <View style={[styles.fill, { backgroundColor: VIEWER_COLORS.bg }]}>
         <FlatList
           ref={list}
@@ -226,7 +226,7 @@ export function ImageViewer({
           <ViewerClose onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -252,7 +252,7 @@ export function AvatarViewer({
   const d = Math.min(320, width - 48);
   const shownName = name ?? '';
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label="Фото профиля" onClose={onClose}>
       <View style={[styles.fill, styles.avatarScreen, { paddingTop: insets.top }]}>
         <View style={styles.topRow}>
           <ViewerClose onPress={onClose} />
@@ -303,7 +303,7 @@ export function AvatarViewer({
           <View style={{ height: insets.bottom + 16 }} />
         )}
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

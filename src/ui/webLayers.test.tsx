@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { ConfirmHost, confirmAction as confirmOnWeb, showAlert as alertOnWeb } from './confirm.web';
 import { applyInputText } from './dateField.web';
+import { ModalLayer as WebModalLayer } from './modalLayer.web';
+import { closeTopModal, openModalCount } from './modalStack';
 import { FixedThemeProvider } from './theme';
 
 // The browser's layers, tried here directly since Jest runs the phone's files.
@@ -85,5 +87,84 @@ describe('DateField in the browser', () => {
     expect(applyInputText(start, '2027-02-10', 'date')).toEqual(new Date(2027, 1, 10, 18, 30));
     expect(applyInputText(start, '07:15', 'time')).toEqual(new Date(2027, 0, 5, 7, 15));
     expect(applyInputText(start, '', 'date')).toBeNull();
+  });
+});
+
+describe('kit modals in the browser', () => {
+  type Listener = { listener: (event: unknown) => void; capture: boolean };
+  let listeners: Listener[] = [];
+  const target = window as unknown as Record<string, unknown>;
+
+  beforeEach(() => {
+    listeners = [];
+    target.addEventListener = (type: string, listener: Listener['listener'], capture?: boolean) => {
+      if (type === 'keydown') listeners.push({ listener, capture: !!capture });
+    };
+    target.removeEventListener = (type: string, listener: Listener['listener']) => {
+      listeners = listeners.filter((l) => l.listener !== listener);
+    };
+  });
+  afterEach(() => {
+    delete target.addEventListener;
+    delete target.removeEventListener;
+  });
+
+  /** One Escape keydown through the window, capturing listeners first; true when one took it. */
+  function escape(): boolean {
+    let prevented = false;
+    const event = {
+      key: 'Escape',
+      get defaultPrevented() {
+        return prevented;
+      },
+      preventDefault: () => {
+        prevented = true;
+      },
+    };
+    const order = [...listeners.filter((l) => l.capture), ...listeners.filter((l) => !l.capture)];
+    act(() => order.forEach((l) => l.listener(event)));
+    return prevented;
+  }
+
+  function Layers() {
+    const [sheet, setSheet] = useState(true);
+    const [dialog, setDialog] = useState(true);
+    return (
+      <>
+        {sheet ? (
+          <WebModalLayer label="Лист" onClose={() => setSheet(false)}>
+            <Text>Лист</Text>
+          </WebModalLayer>
+        ) : null}
+        {dialog ? (
+          <WebModalLayer label="Вопрос" onClose={() => setDialog(false)}>
+            <Text>Вопрос</Text>
+          </WebModalLayer>
+        ) : null}
+      </>
+    );
+  }
+
+  it('Escape closes the topmost modal only, and passes on once none is open', () => {
+    render(<Layers />);
+    expect(openModalCount()).toBe(2);
+    expect(escape()).toBe(true);
+    expect(screen.queryByText('Вопрос')).toBeNull();
+    expect(screen.getByText('Лист')).toBeTruthy();
+    expect(escape()).toBe(true);
+    expect(screen.queryByText('Лист')).toBeNull();
+    expect(openModalCount()).toBe(0);
+    expect(escape()).toBe(false);
+  });
+
+  it('two back presses before the next drawing close two modals, then report none', () => {
+    render(<Layers />);
+    let closed: boolean[] = [];
+    act(() => {
+      closed = [closeTopModal(), closeTopModal(), closeTopModal()];
+    });
+    expect(closed).toEqual([true, true, false]);
+    expect(screen.queryByText('Лист')).toBeNull();
+    expect(screen.queryByText('Вопрос')).toBeNull();
   });
 });
