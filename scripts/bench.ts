@@ -1,32 +1,51 @@
-// Start-up benchmark of the web build: bundle size (raw and gzip) and the time from navigation to
-// the first drawn tab on a cold start from the persisted cache with the league server unreachable.
-// Run: npx tsx scripts/bench.ts   (builds dist/web first when it is missing)
+// Start-up benchmark, in one browser run: the first text of a blank app built from this project's
+// dependencies and configuration, against the app's first drawn tab on a cold start from the
+// persisted cache with the league server unreachable; the JavaScript the browser loaded before that
+// tab; and the Android Hermes bytecode of the phone export beside them.
+// Run: npm run bench   (BENCH_PORT, default 8103, serves the app; the blank app is on the port 10 above)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { createLeagueServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist', 'web');
-const PORT = 8081;
-const RUNS = 10;
+const OUT = join(ROOT, 'dist', 'bench');
+const BLANK = join(OUT, 'blank-app');
+const PORT = Number(process.env.BENCH_PORT ?? 8103);
+const BLANK_PORT = PORT + 10;
+const RUNS = 11;
 const TAB_BAR = '[role="toolbar"][aria-label="Основные разделы"]';
+const BLANK_TEXT = 'Пустое приложение';
 
-function jsFiles(dir: string): string[] {
+function files(dir: string, ending: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
+    if (statSync(path).isDirectory()) return files(path, ending);
+    return name.endsWith(ending) ? [path] : [];
   });
 }
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+function size(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB (${(bytes / 1e6).toFixed(2)} MB)`;
+}
+
+function jsSize(paths: string[]): string {
+  const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
+  const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+  return `${paths.length} files, ${size(raw)} raw, ${size(gzip)} gzip`;
 }
 
 function median(values: number[]): number {
@@ -35,15 +54,58 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-// Notes the moment the tab bar first appears, measured from the start of navigation.
-const FIRST_TAB_PROBE = `(() => {
+function build(platform: string, env: Record<string, string>) {
+  execFileSync('bash', [join(ROOT, 'scripts', 'build.sh'), platform], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+}
+
+// The blank app sits inside the project, so that it resolves the same node_modules, and takes the
+// project's own app and Metro configuration; its one screen is one text.
+function writeBlankApp() {
+  rmSync(BLANK, { recursive: true, force: true });
+  mkdirSync(BLANK, { recursive: true });
+  writeFileSync(
+    join(BLANK, 'package.json'),
+    JSON.stringify({ name: 'kvm-blank', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(BLANK, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { createElement } from 'react';",
+      "import { Text } from 'react-native';",
+      `registerRootComponent(() => createElement(Text, null, ${JSON.stringify(BLANK_TEXT)}));`,
+    ].join('\n'),
+  );
+  copyFileSync(join(ROOT, 'app.config.ts'), join(BLANK, 'app.config.ts'));
+  mkdirSync(join(BLANK, 'assets'));
+  copyFileSync(join(ROOT, 'assets', 'favicon.png'), join(BLANK, 'assets', 'favicon.png'));
+  // Metro sees only the folders it watches: the project's, where node_modules is.
+  writeFileSync(
+    join(BLANK, 'metro.config.js'),
+    `${readFileSync(join(ROOT, 'metro.config.js'), 'utf8')}\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\n`,
+  );
+}
+
+// Notes, from the start of navigation, the moment the tab bar and the tab's own screen are drawn
+// (no area still on its way), or the blank app's text.
+const PROBE = `(() => {
   const seen = () => {
-    if (window.__firstTab === undefined && document.querySelector('${TAB_BAR}')) {
+    if (window.__firstTab === undefined && document.querySelector('${TAB_BAR}') &&
+        !document.querySelector('[aria-busy="true"]')) {
       window.__firstTab = performance.now();
     }
+    if (window.__firstText === undefined &&
+        document.getElementById('root')?.textContent.includes(${JSON.stringify(BLANK_TEXT)})) {
+      window.__firstText = performance.now();
+    }
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
+
+type Probed = { __firstTab?: number; __firstText?: number };
 
 async function signedInState(context: BrowserContext, base: string) {
   const page = await context.newPage();
@@ -59,21 +121,44 @@ async function signedInState(context: BrowserContext, base: string) {
   return state;
 }
 
-async function main() {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    execFileSync('bash', [join(ROOT, 'scripts', 'build.sh'), 'web'], { stdio: 'inherit' });
-  }
-  const files = jsFiles(DIST);
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`web JavaScript: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`);
+/** One cold start: a fresh context (no HTTP cache), the time of the mark, and the scripts before it. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  mark: keyof Probed,
+  storageState?: Awaited<ReturnType<typeof signedInState>>,
+): Promise<{ ms: number; scripts: string[] }> {
+  const context = await browser.newContext({ storageState });
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction((name) => (window as Probed)[name] !== undefined, mark);
+  const result = await page.evaluate((name) => {
+    const at = (window as Probed)[name] as number;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
+      .map((entry) => new URL(entry.name).pathname);
+    return { ms: at, scripts };
+  }, mark);
+  await context.close();
+  return result;
+}
 
-  const server = createLeagueServer({ testMode: true, staticDir: DIST });
+async function main() {
+  const web = join(OUT, 'web');
+  const host = `http://localhost:${PORT}`;
+  build('web', { OUT, EXPO_PUBLIC_LEAGUE_HOST: host });
+  writeBlankApp();
+  build('web', { OUT: join(BLANK, 'dist'), APP: BLANK });
+  build('android', { OUT, EXPO_PUBLIC_LEAGUE_HOST: host });
+
+  const server = createLeagueServer({ testMode: true, staticDir: web });
+  const blankServer = createLeagueServer({ staticDir: join(BLANK, 'dist', 'web') });
   const base = await server.listen(PORT, 'localhost');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  const blankBase = await blankServer.listen(BLANK_PORT, 'localhost');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const state = await signedInState(await browser.newContext(), base);
     await fetch(`${base}/__control/fault`, {
@@ -81,25 +166,41 @@ async function main() {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'drop', count: 1_000_000 }),
     });
-    const times: number[] = [];
+    const blankTimes: number[] = [];
+    const appTimes: number[] = [];
+    let beforeTab: string[] = [];
+    // Taken in turns, so that a busy moment of the machine weighs on both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ storageState: state });
-      await context.addInitScript(FIRST_TAB_PROBE);
-      const page = await context.newPage();
-      await page.goto(base);
-      await page.locator(TAB_BAR).waitFor();
-      times.push(
-        await page.evaluate(() => (window as unknown as { __firstTab: number }).__firstTab),
-      );
-      await context.close();
+      blankTimes.push((await coldStart(browser, blankBase, '__firstText')).ms);
+      const app = await coldStart(browser, base, '__firstTab', state);
+      appTimes.push(app.ms);
+      beforeTab = app.scripts;
     }
+    const times = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+    const blank = median(blankTimes);
+    const app = median(appTimes);
+    console.log('');
+    console.log(`web JavaScript, all of it: ${jsSize(files(web, '.js'))}`);
     console.log(
-      `first tab, cold start from the cache, server unreachable: median ${median(times).toFixed(0)} ms ` +
-        `of ${RUNS} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      `web JavaScript before the first tab: ${jsSize(beforeTab.map((p) => join(web, p)))}`,
+    );
+    console.log(`blank app's JavaScript: ${jsSize(files(join(BLANK, 'dist', 'web'), '.js'))}`);
+    console.log(
+      `blank app, first text: median ${blank.toFixed(0)} ms of ${RUNS} (${times(blankTimes)})`,
+    );
+    console.log(
+      `app, first tab on a cold start from the cache, server unreachable: median ${app.toFixed(0)} ms ` +
+        `of ${RUNS} (${times(appTimes)})`,
+    );
+    console.log(`ratio: ${(app / blank).toFixed(2)}×`);
+    const hermes = files(join(OUT, 'android'), '.hbc');
+    console.log(
+      `Android Hermes bytecode: ${size(hermes.reduce((sum, path) => sum + statSync(path).size, 0))}`,
     );
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
 }
 

@@ -17,13 +17,11 @@ const fonts = files(dist)
   .filter((path) => path.endsWith('.woff2'))
   .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
   .sort();
-if (fonts.length === 0) throw new Error(`no .woff2 files in ${dist}`);
-
 const page = join(dist, 'index.html');
 const html = readFileSync(page, 'utf8');
-if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+if (fonts.length > 0 && !html.includes('</head>')) throw new Error(`${page} has no </head>`);
 const links = fonts
   .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`)
   .join('');
 writeFileSync(page, html.replace('</head>', `${links}</head>`));
-console.log(`preloaded ${fonts.length} fonts in ${page}`);
+if (fonts.length > 0) console.log(`preloaded ${fonts.length} fonts in ${page}`);

@@ -46,10 +46,12 @@ function russianCollator(): Intl.Collator | null {
   }
 }
 
-const collator = russianCollator();
+// Made on the first comparison: building it costs the start of the app some 20 ms in a browser.
+let collator: Intl.Collator | null | undefined;
 
 /** The order of two names: Russian collation, else a plain comparison unit by unit. */
 export function compareRu(a: string, b: string): number {
+  if (collator === undefined) collator = russianCollator();
   if (collator) return collator.compare(a, b);
   if (a < b) return -1;
   if (a > b) return 1;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AreaMount, lazyArea } from '@/app/AreaBoundary';
+import { AreaMount, fetchedNow, lazyArea } from '@/app/AreaBoundary';
 import type { AreaProps } from '@/app/areaProps';
 import type { Openers } from '@/app/openers';
 import { FixedThemeProvider } from '@/ui/theme';
@@ -61,6 +61,21 @@ describe('an area that arrives on demand', () => {
     mount(Area);
     expect(screen.getByText('Раздел')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a fetch started early for the first draw, and fetches anew after it failed', async () => {
+    const load = jest
+      .fn<Promise<typeof Drawn>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Drawn);
+    const Area = lazyArea(fetchedNow(load));
+    expect(load).toHaveBeenCalledTimes(1);
+    mount(Area);
+    expect(await screen.findByText('Нет связи. Проверьте интернет и повторите.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(await screen.findByText('Раздел')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('lets a fault of the screen itself pass on', () => {

@@ -38,9 +38,28 @@ export function lazyArea(load: () => Promise<Area>): Area {
   };
 }
 
-function Plate({ children }: { children: ReactNode }) {
+/**
+ * A loader whose fetch starts now rather than at the first draw (for the tab the app opens on); the
+ * first call takes that fetch, a later one (a retry) fetches anew.
+ */
+export function fetchedNow(load: () => Promise<Area>): () => Promise<Area> {
+  let started: Promise<Area> | null = load();
+  // Not drawn yet, its failure is nobody's error; the first draw will meet it.
+  started.catch(() => undefined);
+  return () => {
+    const next = started ?? load();
+    started = null;
+    return next;
+  };
+}
+
+function Plate({ busy = false, children }: { busy?: boolean; children: ReactNode }) {
   const { colors } = useTheme();
-  return <View style={[styles.plate, { backgroundColor: colors.background }]}>{children}</View>;
+  return (
+    <View aria-busy={busy} style={[styles.plate, { backgroundColor: colors.background }]}>
+      {children}
+    </View>
+  );
 }
 
 /** Shows a failed fetch of an area with a retry; every other error passes on untouched. */
@@ -79,7 +98,7 @@ export function AreaMount({ Owner, props }: { Owner: Area; props: AreaProps }) {
     <AreaBoundary>
       <Suspense
         fallback={
-          <Plate>
+          <Plate busy>
             <LoadingState />
           </Plate>
         }
