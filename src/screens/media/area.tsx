@@ -4,6 +4,7 @@ import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 import { GalleryScreen } from './GalleryScreen';
 import { NewsItemScreen } from './NewsItemScreen';
 import { NewsScreen } from './NewsScreen';
+import { VideoScreen } from './VideoScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function MediaArea(props: AreaProps) {
@@ -22,7 +23,8 @@ export function MediaArea(props: AreaProps) {
       ) : (
         <NewsItemScreen id={props.news.id} {...props.openers.newsItem} />
       );
-    default:
+    case 'route':
+      if (props.route.name === 'video') return <VideoScreen onBack={props.openers.back} />;
       return <ComingSoonScreen onBack={props.openers.back} />;
   }
 }
