@@ -1,16 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import type { Role } from '@/domain/enums';
 import type { Photo } from '@/domain/records';
-import { FixedThemeProvider } from '@/ui/theme';
 
 import { GalleryViewer } from './GalleryViewer';
 import { PendingTagsBanner } from './PendingTagsBanner';
 import { PhotoSheet } from './PhotoSheet';
+import { renderWithCache } from './mediaTesting';
 
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
@@ -55,19 +53,7 @@ function aPhoto(fields: Partial<Photo> = {}): Photo {
   };
 }
 
-function show(node: ReactNode) {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  return render(
-    <QueryClientProvider client={client}>
-      <FixedThemeProvider theme="light">{node}</FixedThemeProvider>
-    </QueryClientProvider>,
-  );
-}
+const show = renderWithCache;
 
 const button = (name: string) => screen.queryByRole('button', { name });
 

@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aMatch } from '@/domain/__fixtures__/games';
 import type { Match, Season } from '@/domain/records';
-import { FixedThemeProvider } from '@/ui/theme';
 
 import { UploadSheet, uploadFields } from './UploadSheet';
+import { renderWithCache } from './mediaTesting';
 
 const mockPicker = {
   launchImageLibraryAsync: jest.fn(),
@@ -62,20 +61,8 @@ const photoPicked = (uri = 'file:///a.jpg') => ({
 });
 
 function open(props: Partial<Parameters<typeof UploadSheet>[0]> = {}) {
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
   const handlers = { onClose: jest.fn(), onDone: jest.fn(), ...props };
-  const view = render(
-    <QueryClientProvider client={client}>
-      <FixedThemeProvider theme="light">
-        <UploadSheet {...handlers} />
-      </FixedThemeProvider>
-    </QueryClientProvider>,
-  );
+  const view = renderWithCache(<UploadSheet {...handlers} />);
   return { ...handlers, view };
 }
 
