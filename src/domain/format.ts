@@ -164,6 +164,11 @@ function groupedNumber(n: number): string {
   return rubNumberFormat.format(n);
 }
 
+/** Russian digit grouping with plain spaces in place of the locale's no-break ones. */
+export function groupedDigits(n: number): string {
+  return groupedNumber(n).replace(/[\u00A0\u202F]/g, ' ');
+}
+
 /**
  * A balance or an available amount. A debt keeps its minus sign: showing it
  * as a plain amount would read as money the player has.
