@@ -67,7 +67,9 @@ export function ConfirmHost() {
   if (!current) return null;
   const close = () => publish(queue.filter((r) => r.id !== current.id));
   return (
+    // One modal per request, so that back reaches each queued one in turn.
     <ConfirmDialog
+      key={current.id}
       request={current}
       onCancel={close}
       onConfirm={() => {

@@ -32,6 +32,29 @@ describe('confirmAction in the browser', () => {
     expect(screen.queryByText('Второй вопрос')).toBeNull();
   });
 
+  it('back closes the queued dialogs one by one, without running an action', () => {
+    render(
+      <FixedThemeProvider theme="light">
+        <ConfirmHost />
+      </FixedThemeProvider>,
+    );
+    const action = jest.fn();
+    act(() => {
+      confirmOnWeb('Выйти?', 'Очередь будет очищена', action);
+      alertOnWeb('Аккаунт удалён');
+    });
+    act(() => void closeTopModal());
+    expect(screen.getByText('Аккаунт удалён')).toBeTruthy();
+    let closed = false;
+    act(() => {
+      closed = closeTopModal();
+    });
+    expect(closed).toBe(true);
+    expect(screen.queryByText('Аккаунт удалён')).toBeNull();
+    expect(openModalCount()).toBe(0);
+    expect(action).not.toHaveBeenCalled();
+  });
+
   it('draws one dialog even when two hosts are on screen', () => {
     render(
       <FixedThemeProvider theme="light">
