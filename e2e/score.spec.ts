@@ -1,0 +1,113 @@
+import { control, expect, SERVER, test } from './fixtures';
+import { expectShell, logIn, tabBar } from './shellHelpers';
+
+type ServerMatch = { id: string; status: string; enteredById: string | null; sets: unknown };
+
+async function serverMatch(id: string): Promise<ServerMatch | undefined> {
+  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
+    matches: ServerMatch[];
+  };
+  return state.matches.find((m) => m.id === id);
+}
+
+async function openScoreEntry(page: import('@playwright/test').Page) {
+  await logIn(page);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
+}
+
+/** Chooses the singles game against Alexey Smirnov (seeded, awaiting a score, Ivan as side B). */
+async function chooseAlexey(page: import('@playwright/test').Page) {
+  const change = page.getByRole('button', { name: 'Сменить встречу' });
+  await change.click();
+  await page.getByRole('radio', { name: 'Алексей Смирнов' }).first().click();
+}
+
+function cellOf(page: import('@playwright/test').Page, name: string) {
+  return page.getByRole('textbox', { name, exact: true });
+}
+
+async function fillStraightSets(page: import('@playwright/test').Page) {
+  await cellOf(page, '1 сет, ваши геймы').fill('6');
+  await cellOf(page, '1 сет, геймы соперника').fill('4');
+  await cellOf(page, '2 сет, ваши геймы').fill('6');
+  await cellOf(page, '2 сет, геймы соперника').fill('3');
+  await expect(page.getByText('Победа 2:0')).toBeVisible();
+}
+
+test.describe('entering a score', () => {
+  test('online: the score reaches the server, and the sheet takes it back', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openScoreEntry(page);
+    await chooseAlexey(page);
+    // Letters pasted into a cell leave only its digits.
+    await cellOf(page, '1 сет, ваши геймы').fill('6a');
+    await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
+    await fillStraightSets(page);
+    await page.getByRole('button', { name: 'Сохранить счёт' }).click();
+    await expect(page.getByText('Счёт отправлен сопернику')).toBeVisible();
+    expect(await serverMatch('gc-m1')).toMatchObject({
+      status: 'AWAITING_CONFIRM',
+      enteredById: 'p1',
+      sets: [
+        { setNo: 1, gamesA: 4, gamesB: 6 },
+        { setNo: 2, gamesA: 3, gamesB: 6 },
+      ],
+    });
+
+    await page.getByRole('button', { name: 'Отозвать счёт' }).click();
+    await page.getByRole('button', { name: 'Отозвать', exact: true }).click();
+    await expect(page.getByText('Счёт отправлен сопернику')).toHaveCount(0);
+    await expect.poll(async () => (await serverMatch('gc-m1'))?.status).toBe('PENDING');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('offline: the score waits on the phone, survives a reload and is sent later', async ({
+    page,
+  }) => {
+    await openScoreEntry(page);
+    await chooseAlexey(page);
+    await fillStraightSets(page);
+    // The browser repeats a dropped request once by itself: the line stays down until cleared.
+    await control('fault', {
+      kind: 'drop',
+      count: 1000,
+      method: 'POST',
+      path: '/api/matches/gc-m1/result',
+    });
+    await page.getByRole('button', { name: 'Сохранить счёт' }).click();
+    await expect(page.getByText('Счёт сохранён на телефоне')).toBeVisible();
+    await expect(page.getByText('Уйдёт, когда появится связь')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Отозвать счёт' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await page.reload();
+    await expectShell(page);
+    expect((await serverMatch('gc-m1'))?.status).toBe('PENDING');
+
+    await control('clear-faults');
+    await page.reload();
+    await expectShell(page);
+    await expect.poll(async () => (await serverMatch('gc-m1'))?.status).toBe('AWAITING_CONFIRM');
+  });
+
+  test('a score the server refuses shows its message and keeps the board', async ({ page }) => {
+    await openScoreEntry(page);
+    await chooseAlexey(page);
+    await fillStraightSets(page);
+    await control('fault', {
+      kind: 'status',
+      status: 400,
+      count: 1,
+      method: 'POST',
+      path: '/api/matches/gc-m1/result',
+    });
+    await page.getByRole('button', { name: 'Сохранить счёт' }).click();
+    await expect(page.getByText('Сбой 400')).toBeVisible();
+    await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
+    await expect(page.getByText('Счёт сохранён на телефоне')).toHaveCount(0);
+  });
+});
