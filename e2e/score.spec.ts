@@ -1,3 +1,4 @@
+import { auditPage } from './a11y';
 import { control, expect, SERVER, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
@@ -48,8 +49,11 @@ test.describe('entering a score', () => {
     await cellOf(page, '1 сет, ваши геймы').fill('6a');
     await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
     await fillStraightSets(page);
+    await auditPage(page);
     await page.getByRole('button', { name: 'Сохранить счёт' }).click();
-    await expect(page.getByText('Счёт отправлен сопернику')).toBeVisible();
+    // Audited once the sheet has slid in and become the dialog.
+    await expect(page.getByRole('dialog', { name: 'Счёт отправлен сопернику' })).toBeVisible();
+    await auditPage(page);
     expect(await serverMatch('gc-m1')).toMatchObject({
       status: 'AWAITING_CONFIRM',
       enteredById: 'p1',

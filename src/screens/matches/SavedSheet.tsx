@@ -66,7 +66,7 @@ export function SavedSheet({
   const photo = savedPhotoLine(score);
   const opponents = score.row.opponents;
   return (
-    <BottomSheet onClose={onClose}>
+    <BottomSheet onClose={onClose} accessibilityLabel={text.title}>
       <View style={styles.sheet}>
         <SheetGrab />
         <View style={[styles.badge, { backgroundColor: colors.lime }]}>
