@@ -17,6 +17,17 @@ type Auth = {
 };
 let mockAuth: Auth;
 jest.mock('@/api/sessionProvider', () => ({ useAuth: () => mockAuth }));
+// The score entry screen that the create button opens reads the outbox the app nests around the root.
+jest.mock('@/api/outbox/outboxProvider', () => ({
+  useOutbox: () => ({
+    queue: [],
+    enqueue: jest.fn(),
+    drop: jest.fn(),
+    retry: jest.fn(),
+    flush: jest.fn(),
+    discardQueued: jest.fn(),
+  }),
+}));
 
 const mockRegister = jest.fn(() => Promise.resolve(null));
 jest.mock('@/api/push', () => ({
