@@ -13,4 +13,20 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
+// The lock file holds three copies of the query library (the persister pins an older patch), and
+// a browser bundle would carry each. It takes the one that the React bindings use; the phone
+// bundles stay as they are.
+const ONE_COPY_FROM = {
+  '@tanstack/query-core': require.resolve('@tanstack/react-query'),
+  '@tanstack/query-persist-client-core': require.resolve('@tanstack/react-query-persist-client'),
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = platform === 'web' ? ONE_COPY_FROM[moduleName] : undefined;
+  const origin = from ? { ...context, originModulePath: from } : context;
+  return resolveRequest
+    ? resolveRequest(origin, moduleName, platform)
+    : context.resolveRequest(origin, moduleName, platform);
+};
+
 module.exports = config;
