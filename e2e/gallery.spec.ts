@@ -1,23 +1,175 @@
+import { deflateSync } from 'node:zlib';
+
+import type { Browser, Page } from '@playwright/test';
+
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
-async function openGallery(page: import('@playwright/test').Page, login?: string) {
+/** A small PNG of one colour, as a player's picked photo. */
+function aPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let value = 0xffffffff;
+    for (const byte of data) value = crcTable[(value ^ byte) & 0xff] ^ (value >>> 8);
+    return (value ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const size = 16;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x7a)]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openGallery(page: Page, login?: string) {
   await logIn(page, login);
   await expectShell(page);
+  const hint = page.getByRole('button', { name: 'Понятно' });
+  if (await hint.isVisible()) await hint.click();
   await tabBar(page).getByRole('button', { name: 'Фото', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();
 }
 
+async function asAnotherPlayer(browser: Browser, login: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const page = await context.newPage();
+  await openGallery(page, login);
+  return page;
+}
+
+const tile = (page: Page, caption: string) =>
+  page.getByRole('button', { name: `Открыть фото: ${caption}`, exact: true });
+
 test.describe('the gallery tab', () => {
-  test('shows the grid by game and season, filters by season, by me and by a player', async ({
+  test('filters by season, by me and by a player with its pill, and pages to the end', async ({
     page,
     consoleErrors,
   }) => {
     await openGallery(page);
     await expect(page.getByText('Иван Петров — Алексей Смирнов')).toBeVisible();
-    await page.screenshot({ path: 'test-results/gallery-grid.png' });
+    await expect(page.getByText('Вас отметили · 2')).toBeVisible();
     await auditPage(page);
+
+    await page.getByRole('button', { name: 'Лето 2026', exact: true }).click();
+    await expect(page.getByText('Иван Петров — Николай Морозов')).toBeVisible();
+    await expect(page.getByText('Лето 2026 · без встречи')).toBeVisible();
+    await expect(page.getByText('Иван Петров — Алексей Смирнов')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Со мной', exact: true }).click();
+    await expect(page.getByText('Лето 2026 · без встречи')).toHaveCount(0);
+    await expect(tile(page, 'Летний турнир')).toBeVisible();
+    await page.getByRole('button', { name: 'Все', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Поиск по игроку' }).click();
+    await page.getByLabel('Фильтр по фамилии игрока').fill('морозов');
+    await page.getByRole('button', { name: 'Фото игрока: Николай Морозов' }).click();
+    const pill = page.getByRole('button', { name: 'Снять фильтр: Николай Морозов' });
+    await expect(pill).toBeVisible();
+    await expect(tile(page, 'Летний турнир')).toBeVisible();
+    await expect(page.getByText('Иван Петров — Алексей Смирнов')).toHaveCount(0);
+    await auditPage(page);
+    await pill.click();
+    await expect(pill).toHaveCount(0);
+
+    // The last block of the whole gallery arrives only after scrolling through every page.
+    const last = page.getByText('Сезон · без встречи');
+    await expect(last).toHaveCount(0);
+    for (let i = 0; i < 12 && (await last.count()) === 0; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect(last).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('opens a photo in the viewer, tags a player, who confirms from the banner', async ({
+    page,
+    browser,
+    consoleErrors,
+  }) => {
+    await openGallery(page);
+    await tile(page, 'Финал группы 1А').click();
+    const viewer = page.getByRole('dialog', { name: 'Фото' });
+    await expect(viewer.getByText(/^\d+ из \d+$/)).toBeVisible();
+    await expect(viewer.getByText('Финал группы 1А', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('Алексей Смирнов', { exact: true })).toBeVisible();
+    await auditPage(page);
+
+    await viewer.getByRole('button', { name: 'Отметить участника' }).click();
+    await page.getByLabel('Фамилия участника').fill('Козлова');
+    await page.getByRole('button', { name: 'Отметить: Ольга Козлова' }).click();
+    await expect(page.getByRole('button', { name: 'Отметить: Ольга Козлова' })).toHaveCount(0);
+    await expect(page.getByLabel('Фамилия участника')).toHaveValue('');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(viewer.getByText('ждёт ответа')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();
+
+    const olga = await asAnotherPlayer(browser, 'olga_kozlova');
+    await expect(olga.getByText('Вас отметили · 1')).toBeVisible();
+    await olga.getByRole('button', { name: 'Открыть фото — отметил Иван Петров' }).click();
+    const shown = olga.getByRole('dialog', { name: 'Фото' });
+    await expect(shown.getByText('1 из 1')).toBeVisible();
+    await olga.keyboard.press('Escape');
+    await olga.getByRole('button', { name: 'Это я' }).click();
+    await expect(olga.getByText(/Вас отметили/)).toHaveCount(0);
+    await olga.getByRole('button', { name: 'Со мной', exact: true }).click();
+    await expect(tile(olga, 'Финал группы 1А')).toBeVisible();
+    await olga.context().close();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('uploads a photo to a played game, whose tile appears, and deletes it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Загрузить фото' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Фото в галерею' });
+    await expect(sheet.getByRole('radio', { name: 'К встрече' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Из галереи' }).click();
+    await (await chooser).setFiles({ name: 'kort.png', mimeType: 'image/png', buffer: aPng() });
+    await expect(sheet.getByRole('img', { name: 'Выбранный снимок' })).toBeVisible();
+    await sheet.getByRole('radiogroup', { name: 'Встреча' }).getByRole('radio').first().click();
+    await sheet.getByLabel('Подпись к фото').fill('Новый снимок');
+    await auditPage(page);
+    await sheet.getByRole('button', { name: 'Загрузить фото' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(tile(page, 'Новый снимок')).toBeVisible();
+
+    await tile(page, 'Новый снимок').click();
+    const viewer = page.getByRole('dialog', { name: 'Фото' });
+    await viewer.getByRole('button', { name: 'Удалить фото' }).click();
+    await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(tile(page, 'Новый снимок')).toHaveCount(0);
+    await expect(page.getByText('Не удалось открыть фото по ссылке')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pageDots, viewerCounter } from '@/domain/gallery';
 import type { Photo } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
+import { ModalLayer } from '@/ui/modalLayer';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
@@ -82,7 +82,7 @@ export function GalleryViewer({
     setAreaHeight(Math.round(event.nativeEvent.layout.height));
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer label="Фото" onClose={onClose}>
       <View style={[styles.fill, { backgroundColor: LOOK.bg }]}>
         <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
           <ViewerClose onPress={onClose} />
@@ -98,6 +98,8 @@ export function GalleryViewer({
               data={items as ViewerItem[]}
               keyExtractor={(item) => item.key}
               horizontal
+              // The keyboard reaches the pager too, to page it with the arrow keys.
+              focusable
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               initialScrollIndex={start}
@@ -153,7 +155,7 @@ export function GalleryViewer({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

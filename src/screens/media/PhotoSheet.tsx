@@ -266,7 +266,7 @@ export function TagPickerModal({
   const candidates = photoTagCandidates(players, photo, text);
 
   return (
-    <BottomSheet maxHeight="80%" onClose={onClose}>
+    <BottomSheet maxHeight="80%" onClose={onClose} accessibilityLabel="Отметить участника">
       <SheetHeader title="Отметить участника" onClose={onClose} />
       <View style={styles.picker}>
         <TextInput

@@ -261,7 +261,7 @@ export function UploadSheet({
   }
 
   return (
-    <BottomSheet maxHeight="92%" onClose={onClose}>
+    <BottomSheet maxHeight="92%" onClose={onClose} accessibilityLabel="Фото в галерею">
       <SheetHeader title="Фото в галерею" onClose={onClose} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <View style={[styles.preview, { backgroundColor: figma.grayBg }]}>
@@ -335,7 +335,7 @@ export function UploadMatchCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={uploadCardA11yLabel(card)}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
