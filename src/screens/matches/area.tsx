@@ -2,6 +2,7 @@ import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
+import { OutboxScreen } from './OutboxScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function MatchesArea(props: AreaProps) {
@@ -18,6 +19,8 @@ export function MatchesArea(props: AreaProps) {
               preselect={{ matchId: route.matchId, gameId: route.gameId }}
             />
           );
+        case 'outbox':
+          return <OutboxScreen onBack={openers.back} onOpenMatch={openers.outbox.onOpenMatch} />;
         default:
           return <ComingSoonScreen onBack={openers.back} />;
       }
