@@ -3,18 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
 import { aDoubles, aMatch, aPair, aPlayer } from '@/domain/__fixtures__/games';
 import type { DoublesMatch, Match } from '@/domain/records';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import { renderWithProviders, signedInDevice, scriptLeagueForEachTest } from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -55,14 +48,7 @@ const mixed: DoublesMatch = aDoubles({
   pairB: aPair('pr2', 'p2', 'p10', { groupId: 'dg1' }),
 });
 
-let league: ScriptedLeague;
-const realFetch = global.fetch;
-
-beforeEach(async () => {
-  await resetDevice();
-  secureData.clear();
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
+const scripted = scriptLeagueForEachTest((league) => {
   league.on('GET /me/groups', {
     body: [
       { contest: 'SINGLES', groupId: 'g1', groupName: '1А' },
@@ -71,14 +57,11 @@ beforeEach(async () => {
   });
   league.on('GET /matches?playerId=p1', { body: [later, soon] });
   league.on('GET /doubles/matches/mine', { body: [mixed] });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
-  await signedInDevice();
 });
-
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
+let league: ReturnType<typeof scripted>;
+beforeEach(async () => {
+  league = scripted();
+  await signedInDevice();
 });
 
 const cell = (label: string) => screen.getByLabelText(label);

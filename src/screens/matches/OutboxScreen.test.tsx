@@ -1,24 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
 import { aDoubles, aMatch, aPair, aPlayer, queued, sets } from '@/domain/__fixtures__/games';
 import type { QueuedScore } from '@/domain/records';
 
 import { OutboxScreen } from './OutboxScreen';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import { renderWithProviders, signedInDevice, scriptLeagueForEachTest } from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
-
-let league: ScriptedLeague;
-const realFetch = global.fetch;
 
 const conflict: QueuedScore = {
   ...queued('singles', 'm1', 'conflict'),
@@ -29,11 +19,7 @@ const conflict: QueuedScore = {
 };
 const login: QueuedScore = { ...queued('doubles', 'd1', 'needsLogin'), id: 'l' };
 
-beforeEach(async () => {
-  await resetDevice();
-  secureData.clear();
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
+const scripted = scriptLeagueForEachTest((league) => {
   league.on('GET /me/groups', {
     body: [{ contest: 'MIXED', groupId: 'dg1', groupName: 'Группа A' }],
   });
@@ -57,13 +43,10 @@ beforeEach(async () => {
       }),
     ],
   });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
 });
-
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
+let league: ReturnType<typeof scripted>;
+beforeEach(async () => {
+  league = scripted();
 });
 
 function answerDialog(button: string) {

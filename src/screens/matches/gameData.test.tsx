@@ -1,18 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/client';
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
 import type { Season } from '@/domain/records';
 
 import { useGameActions, type GameActions } from './gameActions';
 import { useGameData, type GameData, type GameDataOptions } from './gameData';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import {
+  IVAN,
+  renderWithProviders,
+  signedInDevice,
+  scriptLeagueForEachTest,
+} from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -26,26 +24,17 @@ const SETS = [
   { setNo: 2, gamesA: 6, gamesB: 4 },
 ];
 
-let league: ScriptedLeague;
-const realFetch = global.fetch;
-
-beforeEach(async () => {
-  await resetDevice();
-  secureData.clear();
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
+const scripted = scriptLeagueForEachTest((league) => {
   league.on('GET /courts', { body: [] });
   league.on('GET /seasons', { body: SEASONS });
   for (const path of ['/matches?playerId=p1', '/doubles/matches/mine', '/calendar']) {
     league.on(`GET ${path}`, { body: [] });
   }
   league.on('GET /me/absences/opponents', { body: { rows: [] } });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
 });
-
-afterEach(() => {
-  global.fetch = realFetch;
+let league: ReturnType<typeof scripted>;
+beforeEach(async () => {
+  league = scripted();
 });
 
 function mountHooks(playerId: string, options?: GameDataOptions) {

@@ -8,6 +8,12 @@ import type { ReactElement } from 'react';
 import { OutboxProvider } from '@/api/outbox/outboxProvider';
 import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
 import { AuthProvider } from '@/api/sessionProvider';
+import {
+  captureAppState,
+  createScriptedLeague,
+  resetDevice,
+  type ScriptedLeague,
+} from '@/api/testing/scriptedLeague';
 import { secureData } from '@/api/testing/secureStoreMock';
 import type { Player, QueuedScore } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
@@ -37,4 +43,29 @@ export function renderWithProviders(ui: ReactElement) {
     </FixedThemeProvider>,
   );
   return { ...view, queryClient };
+}
+
+/**
+ * A fresh device and a scripted league behind `fetch` for every test of the file, answering the
+ * session check; `routes` adds the file's own answers. Read the league through the getter.
+ */
+export function scriptLeagueForEachTest(
+  routes: (league: ScriptedLeague) => void,
+): () => ScriptedLeague {
+  let league: ScriptedLeague;
+  const realFetch = global.fetch;
+  beforeEach(async () => {
+    await resetDevice();
+    secureData.clear();
+    league = createScriptedLeague();
+    league.on('GET /auth/me', { body: IVAN });
+    routes(league);
+    global.fetch = league.fetch as unknown as typeof fetch;
+    captureAppState();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+  return () => league;
 }
