@@ -1,20 +1,21 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { FixedThemeProvider } from '@/ui/theme';
 
-/** Draws a media screen in the light theme over a fresh cache without retries. */
-export function renderWithCache(node: ReactNode) {
+/** Draws a media screen in the light theme over a fresh cache without retries; rerender keeps both. */
+export function renderWithCache(node: ReactElement) {
   const client = new QueryClient({
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity },
       mutations: { gcTime: Infinity },
     },
   });
-  return render(
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <FixedThemeProvider theme="light">{node}</FixedThemeProvider>
-    </QueryClientProvider>,
+      <FixedThemeProvider theme="light">{children}</FixedThemeProvider>
+    </QueryClientProvider>
   );
+  return render(node, { wrapper });
 }
