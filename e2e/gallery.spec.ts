@@ -1,45 +1,9 @@
-import { deflateSync } from 'node:zlib';
-
 import type { Browser, Page } from '@playwright/test';
 
+import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
-
-/** A small PNG of one colour, as a player's picked photo. */
-function aPng(): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (data: Buffer) => {
-    let value = 0xffffffff;
-    for (const byte of data) value = crcTable[(value ^ byte) & 0xff] ^ (value >>> 8);
-    return (value ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const size = 16;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x7a)]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function openGallery(page: Page, login?: string) {
   await logIn(page, login);
@@ -154,7 +118,9 @@ test.describe('the gallery tab', () => {
     );
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Из галереи' }).click();
-    await (await chooser).setFiles({ name: 'kort.png', mimeType: 'image/png', buffer: aPng() });
+    await (
+      await chooser
+    ).setFiles({ name: 'kort.png', mimeType: 'image/png', buffer: standInPng('kort', 64, 48) });
     await expect(sheet.getByRole('img', { name: 'Выбранный снимок' })).toBeVisible();
     await sheet.getByRole('radiogroup', { name: 'Встреча' }).getByRole('radio').first().click();
     await sheet.getByLabel('Подпись к фото').fill('Новый снимок');
