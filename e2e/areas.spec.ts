@@ -25,7 +25,7 @@ test.describe('areas arriving on demand', () => {
 
     await page.unroute(AREA_SCRIPTS);
     await page.getByRole('button', { name: 'Повторить' }).click();
-    await expect(page.getByText('Скоро')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
     expect(fetched).toHaveLength(3);
     // The failed fetch (and React's note of the error it caught) is all the page complained of.
     const expected = /ERR_INTERNET_DISCONNECTED|AreaLoadError/;

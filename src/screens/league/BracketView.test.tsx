@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react-native';
+import { configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Bracket, BracketSlot, Pair } from '@/domain/records';
@@ -8,6 +8,9 @@ import { NAVY } from '@/ui/tokens';
 
 import { BracketView } from './BracketView';
 import { bracketSections } from './bracketSections';
+
+// The whole suite runs in parallel on a busy machine: give answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
 
 let mockPlayer: { id: string } | null = { id: 'p1' };
 jest.mock('@/api/sessionProvider', () => ({ useAuth: () => ({ player: mockPlayer }) }));

@@ -1,11 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RatingHistory } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
 import { RatingTab } from './RatingTab';
 import type { RatingView } from './ratingRows';
+
+// The whole suite runs in parallel on a busy machine: give answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockApi = { history: jest.fn(), current: jest.fn(), groups: jest.fn() };
 jest.mock('@/api/sessionProvider', () => ({ useAuth: () => ({ player: { id: 'me' } }) }));

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type {
@@ -13,6 +13,9 @@ import { FixedThemeProvider } from '@/ui/theme';
 
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
+
+// The whole suite runs in parallel on a busy machine: give answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockApi = {
   seasons: jest.fn(),

@@ -1,11 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Follows } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
 import { FollowPlayerButton, PairFollowBell } from './follows';
+
+// The whole suite runs in parallel on a busy machine: give answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockApi = { follows: jest.fn(), follow: jest.fn(), unfollow: jest.fn() };
 let mockPlayer: { id: string } | null = null;

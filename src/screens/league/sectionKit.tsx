@@ -25,6 +25,16 @@ export function SectionScreen({
   onBack: () => void;
   children?: ReactNode;
 }) {
+  return (
+    <ScrollFrame>
+      <ScreenTopBar title={title} onBack={onBack} />
+      {children}
+    </ScrollFrame>
+  );
+}
+
+/** The scrolling column of the league's screens; taps reach controls while the keyboard is up. */
+export function ScrollFrame({ children }: { children?: ReactNode }) {
   const { colors } = useTheme();
   return (
     <ScrollView
@@ -32,10 +42,7 @@ export function SectionScreen({
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
     >
-      <ScreenBody style={styles.body}>
-        <ScreenTopBar title={title} onBack={onBack} />
-        {children}
-      </ScreenBody>
+      <ScreenBody style={styles.body}>{children}</ScreenBody>
     </ScrollView>
   );
 }
@@ -84,6 +91,7 @@ export function OutlineChip({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}
       style={({ pressed }) => [

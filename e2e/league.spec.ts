@@ -1,0 +1,124 @@
+import { auditPage } from './a11y';
+import { expect, pinTime, test } from './fixtures';
+import { expectShell, logIn } from './shellHelpers';
+
+// Noon in Moscow; the semi-finals' deadline falls at 22:30 UTC four days on, the Moscow 2 January.
+const NOW = '2026-12-28T09:00:00.000Z';
+
+test.use({ timezoneId: 'America/New_York' });
+
+async function openLeague(page: import('@playwright/test').Page) {
+  await logIn(page);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Лига', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
+}
+
+test.describe('the league tab', () => {
+  test('the own group opens its table; a player’s layer and the section close one at a time', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await pinTime(page, NOW);
+    await openLeague(page);
+    await expect(page.getByRole('button', { name: 'Рейтинг: вы 4-й в лиге' })).toBeVisible();
+    await auditPage(page);
+
+    await page
+      .getByRole('button', { name: /^Моя группа · 1А · Осень 2026\. Вся таблица$/ })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
+    await expect(page.getByLabel('Вы в группе 1А: 3-е место, очки 2, до 2-го 1')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: '6. Михаил Соколов, снялся, 0–1, 1 очков. Профиль' }),
+    ).toBeVisible();
+    await auditPage(page);
+
+    await page.getByRole('button', { name: '2. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
+    await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Таблицы' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the doubles play-off: winners, a bye, awaited sides and the Moscow deadline', async ({
+    page,
+  }) => {
+    await pinTime(page, NOW);
+    await openLeague(page);
+    await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+    await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
+    await page.getByRole('button', { name: 'Микст', exact: true }).click();
+
+    await expect(page.getByRole('tab', { name: 'Плей-офф' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('heading', { name: 'Полуфинал' })).toBeVisible();
+    await expect(page.getByText('сыграть до 02.01')).toBeVisible();
+    await expect(page.getByText('проходит без игры')).toBeVisible();
+    await expect(page.getByText('Победитель 1-го полуфинала')).toBeVisible();
+    await expect(page.getByText('Проигравший 2-го полуфинала')).toBeVisible();
+    await expect(page.getByText('техническая победа')).toBeVisible();
+    await expect(page.getByText('счёт ждёт подтверждения')).toBeVisible();
+    await auditPage(page);
+
+    await page.getByRole('radio', { name: 'Дополнительный турнир' }).click();
+    await expect(page.getByText('срок раунда прошёл')).toBeVisible();
+    await page.getByRole('tab', { name: 'Группы' }).click();
+    await expect(page.getByLabel(/^Вы в группе Группа A: 1-е место, победы 1/)).toBeVisible();
+    await auditPage(page);
+  });
+
+  test('following a pair from its bell is kept after a reload', async ({ page }) => {
+    await openLeague(page);
+    const openMensGroupTwo = async () => {
+      await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+      await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
+      await page.getByRole('button', { name: 'Муж. пары', exact: true }).click();
+      await page.getByRole('radio', { name: 'Группа 2' }).click();
+      await expect(page.getByText('снялась')).toBeVisible();
+    };
+    await openMensGroupTwo();
+    const bells = page.getByRole('button', { name: 'Подписаться на пару' });
+    await expect(bells).toHaveCount(2);
+    await bells.first().click();
+    await expect(page.getByRole('button', { name: 'Отписаться от пары' })).toHaveCount(1);
+    await auditPage(page);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Лига', exact: true }).click();
+    await openMensGroupTwo();
+    await expect(page.getByRole('button', { name: 'Отписаться от пары' })).toHaveCount(1);
+  });
+
+  test('the rating: the podium and the player’s own card', async ({ page }) => {
+    await openLeague(page);
+    await page.getByRole('button', { name: 'Рейтинг: вы 4-й в лиге' }).click();
+    await expect(page.getByRole('radio', { name: '4 сезона' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(
+      page.getByRole('button', { name: '1-е место: Алексей Смирнов, 1765. Профиль' }),
+    ).toBeVisible();
+    await expect(page.getByText('1 765')).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Вы: 4-е место, 1418. Мой профиль' }),
+    ).toBeVisible();
+    await auditPage(page);
+
+    await page.getByRole('radio', { name: 'Женский топ' }).click();
+    await expect(
+      page.getByRole('button', { name: '1-е место: Анна Новикова, 1530. Профиль' }),
+    ).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Вы: 4-е место, 1418. Мой профиль' })
+      .waitFor({ state: 'detached' });
+    await auditPage(page);
+  });
+});

@@ -1,0 +1,465 @@
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBackLayer } from '@/app/backLayerRegistry';
+import type { LeagueTarget } from '@/app/routes';
+import { ScreenLayer } from '@/app/ScreenLayer';
+import { useAuth } from '@/api/sessionProvider';
+import { sortSeasonsNewestFirst, type Contest } from '@/domain/enums';
+import { CONTEST_SHORT_LABELS, SEASON_LABELS } from '@/domain/labels';
+import {
+  applyTile,
+  doublesGroupRows,
+  leaguePlace,
+  myGroupLines,
+  pickMyGroup,
+  placeOrdinal,
+  singlesGroupRows,
+  tablesTargetFor,
+} from '@/domain/leaguePlaces';
+import type { MyGroupEntry, Season } from '@/domain/records';
+import { AppHeader } from '@/ui/appHeader';
+import { Icon } from '@/ui/icons';
+import { Check, List, Trophy } from '@/ui/lineIcons';
+import { Text } from '@/ui/text';
+import { useTheme } from '@/ui/theme';
+import { NAVY, useFigma } from '@/ui/tokens';
+import { useNow } from '@/ui/useNow';
+
+import {
+  useDoublesTables,
+  useMyGroups,
+  useRatingHistory,
+  useSeasons,
+  useStandings,
+} from './leagueQueries';
+import { PlayerProfileLayer } from './PlayerProfileLayer';
+import type { RatingView } from './ratingRows';
+import { RatingTab } from './RatingTab';
+import { EmptyNote, ScrollFrame, SectionScreen } from './sectionKit';
+import { StandingsView } from './StandingsView';
+import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
+
+export type LeagueSection =
+  'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';
+
+const SECTIONS: readonly LeagueSection[] = [
+  'tables',
+  'results',
+  'rating',
+  'players',
+  'hall',
+  'courts',
+  'apply',
+];
+
+export interface LeagueScreenProps {
+  target: LeagueTarget | null;
+  onOpenCourt: (courtId: string) => void;
+  onOpenProfile: () => void;
+  onOpenInbox: () => void;
+  onOpenCalendar: () => void;
+  onOpenChallengeCreate: (matchId: string, opponentId: string) => void;
+}
+
+const isSection = (view: string): view is LeagueSection =>
+  (SECTIONS as readonly string[]).includes(view);
+
+function activeSeasonOf(seasons: readonly Season[] | undefined): Season | null {
+  return sortSeasonsNewestFirst(seasons ?? []).find((s) => s.status === 'ACTIVE') ?? null;
+}
+
+/** The league tab: the player's group at a glance, and the tiles that open the sections. */
+export function LeagueScreen({
+  target,
+  onOpenCourt,
+  onOpenProfile,
+  onOpenInbox,
+  onOpenCalendar,
+  onOpenChallengeCreate,
+}: LeagueScreenProps) {
+  const meId = useAuth().player?.id ?? '';
+  const figma = useFigma();
+  const now = useNow();
+  const groups = useMyGroups();
+  const seasons = useSeasons();
+  const history = useRatingHistory();
+  const activeSeason = useMemo(() => activeSeasonOf(seasons.data), [seasons.data]);
+
+  const [section, setSection] = useState<LeagueSection | null>(null);
+  const [searchFocus, setSearchFocus] = useState(false);
+  const [openPlayer, setOpenPlayer] = useState<string | null>(null);
+  const [ratingView, setRatingView] = useState<RatingView>('history');
+  const [selection, setSelection] = useState<StandingsSelection>(DEFAULT_STANDINGS);
+  const [pending, setPending] = useState<LeagueTarget | null>(null);
+
+  // Every target the root hands over is a new value, also when it repeats an earlier one.
+  const [takenTarget, setTakenTarget] = useState<LeagueTarget | null>(null);
+  if (target !== takenTarget) {
+    setTakenTarget(target);
+    if (target) {
+      setOpenPlayer(null);
+      if (target.view === 'calendar') setSection(null);
+      else if (isSection(target.view)) {
+        setSection(target.view);
+        setPending(target.view === 'tables' ? target : null);
+      }
+    }
+  }
+  useEffect(() => {
+    if (target?.view === 'calendar') onOpenCalendar();
+  }, [target, onOpenCalendar]);
+
+  // A "tables" target for the player's own group waits for the lists it needs, unless one failed.
+  const activeSeasonId = activeSeason?.id ?? null;
+  if (pending) {
+    const waiting =
+      pending.mine === true &&
+      (groups.data === undefined || seasons.data === undefined) &&
+      !groups.error &&
+      !seasons.error;
+    if (!waiting) {
+      const next = tablesTargetFor({
+        contest: pending.contest ?? null,
+        mine: pending.mine === true,
+        groups: groups.data ?? [],
+        activeSeasonId,
+      });
+      setSelection({ ...next, stage: null, doublesGroupId: null });
+      setPending(null);
+    }
+  }
+
+  const closeSection = () => setSection(null);
+  const closePlayer = () => setOpenPlayer(null);
+  useBackLayer(section !== null, closeSection);
+  useBackLayer(openPlayer !== null, closePlayer);
+
+  const open = (next: LeagueSection) => {
+    setSearchFocus(false);
+    setSection(next);
+  };
+  const openMyGroup = (contest: Contest) => {
+    const next = tablesTargetFor({
+      contest,
+      mine: true,
+      groups: groups.data ?? [],
+      activeSeasonId,
+    });
+    setSelection({ ...next, stage: null, doublesGroupId: null });
+    open('tables');
+  };
+
+  const place = leaguePlace(history.data?.rows, meId);
+  const apply = applyTile(seasons.data ?? [], now);
+  const top = openPlayer !== null ? 'profile' : section !== null ? 'section' : null;
+
+  const sectionTile = (
+    section: LeagueSection,
+    title: string,
+    subtitle: string,
+    icon: ReactElement,
+    lime = false,
+  ): HubTileProps => ({ title, subtitle, icon, lime, onPress: () => open(section) });
+  const icon = (name: 'chart' | 'users' | 'mapPin' | 'calendar' | 'plus') => (
+    <Icon name={name} size={22} color={NAVY} />
+  );
+  const rating = place !== null ? `вы ${placeOrdinal(place)} в лиге` : 'общий рейтинг';
+  const tiles: HubTileProps[] = [
+    sectionTile('tables', 'Таблицы', 'все группы и пары', <List size={22} color={NAVY} />),
+    sectionTile('results', 'Результаты', 'кто с кем сыграл', <Check size={22} color={NAVY} />),
+    sectionTile('rating', 'Рейтинг', rating, icon('chart')),
+    sectionTile('players', 'Игроки', 'справочник лиги', icon('users')),
+    sectionTile('hall', 'Зал славы', 'чемпионы сезонов', <Trophy size={22} color={NAVY} />),
+    sectionTile('courts', 'Корты', 'адреса и бронь', icon('mapPin')),
+    {
+      title: 'Календарь',
+      subtitle: 'игры всей лиги',
+      icon: icon('calendar'),
+      onPress: () => {
+        setSearchFocus(false);
+        onOpenCalendar();
+      },
+    },
+    sectionTile('apply', 'Заявка', apply.subtitle, icon('plus'), apply.open),
+  ];
+
+  const sectionProps: SectionProps = {
+    onBack: closeSection,
+    onOpenPlayer: setOpenPlayer,
+    onOpenCourt,
+    selection,
+    onSelectionChange: setSelection,
+    ratingView,
+    onRatingViewChange: setRatingView,
+    searchFocus,
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollFrame>
+        <AppHeader onOpenProfile={onOpenProfile} onOpenInbox={onOpenInbox} />
+        <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
+          Лига
+        </Text>
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel="Найти игрока"
+          accessibilityHint="Открывает справочник игроков"
+          onPress={() => {
+            setSearchFocus(true);
+            setSection('players');
+          }}
+          style={({ pressed }) => [
+            styles.search,
+            { backgroundColor: figma.grayBg },
+            pressed && styles.dim,
+          ]}
+        >
+          <Icon name="search" size={20} color={figma.textSoft} />
+          <Text style={[styles.searchText, { color: figma.textSoft }]}>Найти игрока</Text>
+        </Pressable>
+        <MyGroupCard
+          meId={meId}
+          groups={groups.data ?? []}
+          activeSeason={activeSeason}
+          onOpen={openMyGroup}
+        />
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <HubTile key={tile.title} {...tile} />
+          ))}
+        </View>
+      </ScrollFrame>
+      {section !== null ? (
+        <ScreenLayer onBack={top === 'section' ? closeSection : undefined}>
+          <SectionLayer section={section} {...sectionProps} />
+        </ScreenLayer>
+      ) : null}
+      {openPlayer !== null ? (
+        <ScreenLayer onBack={top === 'profile' ? closePlayer : undefined}>
+          <PlayerProfileLayer
+            playerId={openPlayer}
+            onBack={closePlayer}
+            onOpenChallengeCreate={onOpenChallengeCreate}
+          />
+        </ScreenLayer>
+      ) : null}
+      {/* The application flow's entrants and partner layers go above the profile, in that order. */}
+    </View>
+  );
+}
+
+interface SectionProps {
+  onBack: () => void;
+  onOpenPlayer: (playerId: string) => void;
+  onOpenCourt: (courtId: string) => void;
+  selection: StandingsSelection;
+  onSelectionChange: (next: StandingsSelection) => void;
+  ratingView: RatingView;
+  onRatingViewChange: (view: RatingView) => void;
+  /** Whether the players directory opens with its search field focused. */
+  searchFocus: boolean;
+}
+
+const SOON = 'Раздел скоро появится.';
+
+/** One section of the league, by name; each section's screen takes its place here. */
+function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSection }) {
+  switch (section) {
+    case 'tables':
+      return (
+        <SectionScreen title="Таблицы" onBack={props.onBack}>
+          <StandingsView
+            selection={props.selection}
+            onSelectionChange={props.onSelectionChange}
+            onOpenPlayer={props.onOpenPlayer}
+          />
+        </SectionScreen>
+      );
+    case 'rating':
+      return (
+        <SectionScreen title="Рейтинг" onBack={props.onBack}>
+          <RatingTab
+            view={props.ratingView}
+            onViewChange={props.onRatingViewChange}
+            onOpenPlayer={props.onOpenPlayer}
+          />
+        </SectionScreen>
+      );
+    case 'results':
+      return <SoonSection title="Результаты" onBack={props.onBack} />;
+    case 'players':
+      return <SoonSection title="Игроки" onBack={props.onBack} />;
+    case 'hall':
+      return <SoonSection title="Зал славы" onBack={props.onBack} />;
+    case 'courts':
+      return <SoonSection title="Корты" onBack={props.onBack} />;
+    case 'apply':
+      return <SoonSection title="Заявка" onBack={props.onBack} />;
+  }
+}
+
+function SoonSection({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
+  return (
+    <SectionScreen title={title} onBack={onBack}>
+      <EmptyNote text={SOON} />
+    </SectionScreen>
+  );
+}
+
+interface HubTileProps {
+  title: string;
+  subtitle: string;
+  icon: ReactElement;
+  lime?: boolean;
+  onPress: () => void;
+}
+
+export function HubTile({ title, subtitle, icon, lime = false, onPress }: HubTileProps) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  const ink = lime ? NAVY : figma.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${subtitle}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: lime ? colors.lime : figma.grayBg },
+        pressed && styles.dim,
+      ]}
+    >
+      <View style={styles.tileIcon}>{icon}</View>
+      <Text style={[styles.tileTitle, { color: ink }]}>{title}</Text>
+      <Text
+        numberOfLines={2}
+        style={[styles.tileSubtitle, { color: lime ? NAVY : figma.textSoft }]}
+      >
+        {subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function MyGroupCard({
+  meId,
+  groups,
+  activeSeason,
+  onOpen,
+}: {
+  meId: string;
+  groups: readonly MyGroupEntry[];
+  activeSeason: Season | null;
+  onOpen: (contest: Contest) => void;
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  const entry = pickMyGroup(groups);
+  const singles = entry?.contest === 'SINGLES';
+  const standings = useStandings(singles ? (entry?.groupId ?? null) : null);
+  const doubles = useDoublesTables(
+    entry && !singles ? (activeSeason?.id ?? null) : null,
+    entry && entry.contest !== 'SINGLES' ? entry.contest : null,
+  );
+  const lines = useMemo(() => {
+    if (!entry) return [];
+    const rows = singles
+      ? singlesGroupRows(standings.data ?? [])
+      : doublesGroupRows(
+          doubles.standings.data ?? [],
+          doubles.pairs.data ?? [],
+          entry.groupId ?? null,
+        );
+    return myGroupLines(rows, meId);
+  }, [entry, singles, standings.data, doubles.standings.data, doubles.pairs.data, meId]);
+
+  if (!entry || !activeSeason || lines.length === 0) return null;
+  const contestPart = singles ? '' : `${CONTEST_SHORT_LABELS[entry.contest]} · `;
+  const title = `Моя группа · ${contestPart}${entry.groupName ?? ''} · ${SEASON_LABELS[activeSeason.type]} ${activeSeason.year}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. Вся таблица`}
+      onPress={() => onOpen(entry.contest)}
+      style={({ pressed }) => [styles.card, pressed && styles.dim]}
+    >
+      <View style={styles.cardHead}>
+        <Text numberOfLines={1} style={[styles.cardTitle, { color: figma.tagOnDark }]}>
+          {title}
+        </Text>
+        <Text style={[styles.cardMore, { color: colors.lime }]}>Вся таблица ›</Text>
+      </View>
+      {lines.map((line) => (
+        <View key={line.key} style={[styles.line, line.mine && { backgroundColor: colors.lime }]}>
+          <Text style={[styles.lineRank, line.mine ? styles.mineText : { color: figma.tagOnDark }]}>
+            {line.rank}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.lineName, line.mine ? styles.mineText : { color: figma.tagOnDark }]}
+          >
+            {line.name}
+          </Text>
+          <Text
+            style={[styles.lineValue, line.mine ? styles.mineText : { color: figma.tagOnDark }]}
+          >
+            {line.value}
+          </Text>
+        </View>
+      ))}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 32, lineHeight: 40, fontWeight: '600' },
+  search: {
+    minHeight: 48,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+  },
+  searchText: { fontSize: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: '48%',
+    flexGrow: 1,
+    flexBasis: '40%',
+    minHeight: 108,
+    borderRadius: 18,
+    padding: 12,
+    gap: 6,
+  },
+  tileIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FEFEFE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTitle: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
+  tileSubtitle: { fontSize: 13, lineHeight: 17 },
+  card: { backgroundColor: NAVY, borderRadius: 24, padding: 16, gap: 6 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  cardTitle: { flex: 1, fontSize: 14, lineHeight: 18, fontWeight: '600' },
+  cardMore: { fontSize: 14, lineHeight: 18, fontWeight: '600' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  lineRank: { width: 24, fontSize: 15, fontVariant: ['tabular-nums'] },
+  lineName: { flex: 1, fontSize: 15 },
+  lineValue: { fontSize: 15, fontVariant: ['tabular-nums'], textAlign: 'right' },
+  mineText: { color: NAVY, fontWeight: '600' },
+  dim: { opacity: 0.75 },
+});
