@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   mkdirSync,
   readdirSync,
   readFileSync,
@@ -82,6 +83,7 @@ function writeBlankApp() {
   copyFileSync(join(ROOT, 'app.config.ts'), join(BLANK, 'app.config.ts'));
   mkdirSync(join(BLANK, 'assets'));
   copyFileSync(join(ROOT, 'assets', 'favicon.png'), join(BLANK, 'assets', 'favicon.png'));
+  cpSync(join(ROOT, 'metro'), join(BLANK, 'metro'), { recursive: true });
   // Metro sees only the folders it watches: the project's, where node_modules is.
   writeFileSync(
     join(BLANK, 'metro.config.js'),
