@@ -25,3 +25,6 @@ export const playerStatsKey = (playerId: string) => ['stats', playerId] as const
 export const myBookingsKey = () => ['myBookings'] as const;
 
 export const myRecordingsKey = () => ['myRecordings'] as const;
+
+/** The current season's rating groups. */
+export const publicCurrentGroupsKey = () => ['publicCurrentGroups'] as const;

@@ -6,6 +6,7 @@ import {
   followIdFor,
   followNote,
   followRowSubtitle,
+  groupLabelsByPlayer,
   isWatchingExplicitly,
   myFollowsKey,
   nextFollowedGame,
@@ -172,5 +173,27 @@ describe('day dots', () => {
     expect(
       buildEventDayMap({ mine: new Set(), watched: new Set(['x']), events: new Set() }),
     ).toEqual({ x: ['watched'] });
+  });
+});
+
+describe('groupLabelsByPlayer', () => {
+  it('labels each player by their group, the later group winning for a player in two', () => {
+    const row = (playerId: string) => ({
+      playerId,
+      rank: 1,
+      points: 0,
+      wins: 0,
+      losses: 0,
+      player: null,
+    });
+    const labels = groupLabelsByPlayer([
+      { label: '1А', rows: [row('p1'), row('p2')] },
+      { label: '2Б', rows: [row('p2')] },
+    ]);
+    expect([...labels]).toEqual([
+      ['p1', '1А'],
+      ['p2', '2Б'],
+    ]);
+    expect(groupLabelsByPlayer([]).size).toBe(0);
   });
 });

@@ -1,5 +1,11 @@
 // Followed players and pairs, watched games, and the dots of calendar days.
-import type { CalendarEntry, FollowedPair, FollowTarget, Follows } from '@/domain/records';
+import type {
+  CalendarEntry,
+  FollowedPair,
+  FollowTarget,
+  Follows,
+  RatingGroup,
+} from '@/domain/records';
 import { DISCIPLINE_LABELS, SEASON_LABELS } from '@/domain/labels';
 import { instantOf, pad2 } from '@/domain/instants';
 
@@ -146,4 +152,17 @@ export function buildEventDayMap(
     if (types.length) map[day] = types;
   }
   return map;
+}
+
+// ---------------------------------------------------------------- group labels
+
+/** Each player's group in the current rating groups; a later group wins for a player in two. */
+export function groupLabelsByPlayer(
+  groups: readonly Pick<RatingGroup, 'label' | 'rows'>[],
+): Map<string, string> {
+  const labels = new Map<string, string>();
+  for (const group of groups) {
+    for (const row of group.rows) labels.set(row.playerId, group.label);
+  }
+  return labels;
 }

@@ -1,6 +1,7 @@
 import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
+import { FollowsScreen } from '@/screens/home/FollowsScreen';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
 import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
 import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
@@ -13,6 +14,8 @@ export function HomeArea(props: AreaProps) {
   switch (props.kind === 'route' ? props.route.name : null) {
     case 'accountHub':
       return <AccountHubScreen {...openers.accountHub} />;
+    case 'follows':
+      return <FollowsScreen onBack={openers.back} />;
     case 'notificationSettings':
       return <NotificationSettingsScreen {...openers.notificationSettings} />;
     case 'privacy':
