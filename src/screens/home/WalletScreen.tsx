@@ -48,7 +48,12 @@ export function TxnRow({ txn }: { txn: WalletTxn }) {
   const amount = signedRub(txn.amountRub);
   const detail = joinParts([txnWhen(txn.createdAt), txn.note]);
   return (
-    <View accessible accessibilityLabel={joinCommas([title, amount, detail])} style={styles.row}>
+    <View
+      accessible
+      role="group"
+      accessibilityLabel={joinCommas([title, amount, detail])}
+      style={styles.row}
+    >
       <TxnBadge kind={txnIcon(txn.purpose, txn.amountRub)} />
       <View style={styles.grow}>
         <Text numberOfLines={1} style={[styles.title, { color: figma.text }]}>

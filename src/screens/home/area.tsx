@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
@@ -6,10 +8,25 @@ import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsS
 import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
 import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
 import { WalletScreen } from '@/screens/home/WalletScreen';
+import { AppHeader } from '@/ui/appHeader';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function HomeArea(props: AreaProps) {
-  if (props.kind === 'tab') return <ComingSoonTab />;
+  if (props.kind === 'tab') {
+    // Until the home screen exists, its header still leads to the account and the inbox.
+    return (
+      <View style={styles.tab}>
+        <View style={styles.header}>
+          <AppHeader
+            large
+            onOpenProfile={props.openers.home.onOpenProfile}
+            onOpenInbox={props.openers.home.onOpenInbox}
+          />
+        </View>
+        <ComingSoonTab />
+      </View>
+    );
+  }
   const { openers } = props;
   switch (props.kind === 'route' ? props.route.name : null) {
     case 'accountHub':
@@ -28,3 +45,8 @@ export function HomeArea(props: AreaProps) {
       return <ComingSoonScreen onBack={openers.back} />;
   }
 }
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 12 },
+});
