@@ -151,10 +151,12 @@ test.describe('the account', () => {
       );
 
       await page.getByRole('button', { name: 'Изменить телефон' }).click();
-      const phone = page.getByLabel('Номер телефона');
+      const phone = page.getByRole('textbox', { name: 'Номер телефона' });
       await phone.fill('');
       await phone.pressSequentially('9165550011');
       await expect(phone).toHaveValue('+7 (916) 555-00-11');
+      // The sheet is announced as a dialog once it has slid in.
+      await expect(page.getByRole('dialog', { name: 'Номер телефона' })).toBeVisible();
       await auditPage(page);
       await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
       await expect(page.getByText('+7 (916) 555-00-11')).toBeVisible();
@@ -165,6 +167,7 @@ test.describe('the account', () => {
       await page.getByLabel('Повторите новый пароль').fill('new-secret');
       await page.getByRole('button', { name: 'Сохранить пароль' }).click();
       await expect(page.getByText('Текущий пароль указан неверно')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Изменить пароль' })).toBeVisible();
       await auditPage(page);
     });
   });
@@ -206,6 +209,7 @@ test.describe('the account', () => {
     await page.getByRole('button', { name: 'Удалить аккаунт' }).last().click();
     await expect(page.getByLabel('Телеграм или телефон')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Аккаунт удалён' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await auditPage(page);
   });
 
@@ -230,6 +234,7 @@ test.describe('the account', () => {
     await openHub(page);
     await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
     await expect(page.getByRole('heading', { name: 'Выйти из аккаунта?' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toBeVisible();
     await auditPage(page);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await expect(page.getByRole('heading', { name: 'Настройки аккаунта' })).toBeVisible();

@@ -101,7 +101,7 @@ function SheetFrame({
 }) {
   const figma = useFigma();
   return (
-    <BottomSheet onClose={onClose}>
+    <BottomSheet onClose={onClose} accessibilityLabel={title}>
       <View style={styles.sheet}>
         <SheetGrab />
         <Text accessibilityRole="header" style={[styles.sheetTitle, { color: figma.text }]}>
