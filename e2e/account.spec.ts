@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
 import { control, expect, SERVER, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
@@ -170,6 +171,31 @@ test.describe('the account', () => {
       await expect(page.getByRole('dialog', { name: 'Изменить пароль' })).toBeVisible();
       await auditPage(page);
     });
+  });
+
+  test('a new avatar goes up from the file picker and shows wherever the player is drawn', async ({
+    page,
+  }) => {
+    await openHub(page, 'nik_morozov');
+    await page.getByRole('button', { name: /^Профиль: / }).click();
+    await expect(page.getByRole('button', { name: 'Открыть фото профиля' })).toBeDisabled();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Сменить фото' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: standInPng('me', 64, 64),
+    });
+    await expect(page.getByRole('button', { name: 'Открыть фото профиля' })).toBeEnabled();
+    const drawn = page.locator('img[src*="/api/avatars/"]');
+    // The profile, the hub's card and the tab's header all draw it.
+    await expect(drawn).toHaveCount(3);
+    await page.getByRole('button', { name: 'Открыть фото профиля' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page.getByText('Фото профиля')).toBeVisible();
+    await auditPage(page);
   });
 
   test('a password change keeps this device signed in and ends the old token', async ({ page }) => {
