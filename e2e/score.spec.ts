@@ -2,6 +2,12 @@ import { auditPage } from './a11y';
 import { control, expect, SERVER, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
+// A 1×1 picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 type ServerMatch = { id: string; status: string; enteredById: string | null; sets: unknown };
 
 async function serverMatch(id: string): Promise<ServerMatch | undefined> {
@@ -49,6 +55,11 @@ test.describe('entering a score', () => {
     await cellOf(page, '1 сет, ваши геймы').fill('6a');
     await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
     await fillStraightSets(page);
+    // The photo comes through the browser's file input.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Добавить фото с игры' }).click();
+    await (await chooser).setFiles({ name: 'court.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Заменить фото с игры' })).toBeVisible();
     await auditPage(page);
     await page.getByRole('button', { name: 'Сохранить счёт' }).click();
     // Audited once the sheet has slid in and become the dialog.
