@@ -151,6 +151,35 @@ describe('score entry', () => {
     });
   });
 
+  it('a new score of a game takes its older refused entry out of the outbox', async () => {
+    league.on('POST /matches/m-soon/result', { body: null });
+    await signedInDevice([
+      {
+        id: 'old',
+        kind: 'singles',
+        matchId: 'm-soon',
+        sets: [
+          { setNo: 1, gamesA: 1, gamesB: 6 },
+          { setNo: 2, gamesA: 1, gamesB: 6 },
+        ],
+        iAmA: false,
+        createdAt: '2026-12-27T18:00:00.000Z',
+        state: 'conflict',
+        networkFailures: 0,
+        nextAttemptAt: null,
+        lastError: 'Некорректный счёт',
+      },
+    ]);
+    renderWithProviders(<EnterScoreScreen onBack={jest.fn()} />);
+    await screen.findByText('Сергей Попов');
+    typeScore(['6', '4'], ['6', '3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить счёт' }));
+    expect(await screen.findByText('Счёт отправлен сопернику')).toBeTruthy();
+    const stored = JSON.parse((await AsyncStorage.getItem(QUEUE_STORAGE_KEY)) ?? '{}');
+    expect(stored.queue ?? []).toEqual([]);
+    expect(league.sent('POST /matches/m-soon/result')).toHaveLength(1);
+  });
+
   it('shows the server’s refusal above the save button and keeps the board', async () => {
     league.on('POST /matches/m-soon/result', {
       status: 400,
