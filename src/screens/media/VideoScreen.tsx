@@ -4,6 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { API_BASE, WEB_BASE } from '@/api/config';
+import { myRecordingsKey } from '@/api/queryKeys';
 import { daysLabel, durationLabel, rub } from '@/domain/format';
 import { RECORDING_STATUS_LABELS } from '@/domain/labels';
 import type { Recording } from '@/domain/records';
@@ -34,7 +35,6 @@ import {
 export const publicLiveKey = () => ['publicLive'] as const;
 export const videoConfigKey = () => ['videoConfig'] as const;
 export const videoCamerasKey = () => ['videoCameras'] as const;
-export const myRecordingsKey = () => ['myRecordings'] as const;
 export const videoWalletKey = () => ['videoWallet'] as const;
 export const videoQuoteKey = (durationMin: number, retentionDays: number) =>
   ['videoQuote', durationMin, retentionDays] as const;
