@@ -5,11 +5,15 @@ import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
+/** The one-time hint over the tab bar would cover the screens' lowest buttons. */
+async function dismissHint(page: Page) {
+  await page.getByRole('button', { name: 'Понятно' }).click();
+}
+
 async function openGallery(page: Page, login?: string) {
   await logIn(page, login);
   await expectShell(page);
-  const hint = page.getByRole('button', { name: 'Понятно' });
-  if (await hint.isVisible()) await hint.click();
+  await dismissHint(page);
   await tabBar(page).getByRole('button', { name: 'Фото', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();
 }
@@ -85,6 +89,7 @@ test.describe('the gallery tab', () => {
     await page.getByRole('button', { name: 'Отметить: Ольга Козлова' }).click();
     await expect(page.getByRole('button', { name: 'Отметить: Ольга Козлова' })).toHaveCount(0);
     await expect(page.getByLabel('Фамилия участника')).toHaveValue('');
+    await auditPage(page);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(viewer.getByText('ждёт ответа')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -132,10 +137,85 @@ test.describe('the gallery tab', () => {
     await tile(page, 'Новый снимок').click();
     const viewer = page.getByRole('dialog', { name: 'Фото' });
     await viewer.getByRole('button', { name: 'Удалить фото' }).click();
+    await expect(page.getByText('Снимок пропадёт из галереи и профилей.')).toBeVisible();
+    // The question fades in; its colours are read once it stands.
+    await page.waitForTimeout(500);
+    await auditPage(page);
     await page.getByRole('button', { name: 'Удалить', exact: true }).click();
     await expect(viewer).toHaveCount(0);
     await expect(tile(page, 'Новый снимок')).toHaveCount(0);
     await expect(page.getByText('Не удалось открыть фото по ссылке')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+async function openVideo(page: Page, login?: string) {
+  await logIn(page, login);
+  await expectShell(page);
+  await dismissHint(page);
+  await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+  await page.getByRole('button', { name: /^Видео/ }).click();
+  await expect(page.getByRole('heading', { name: 'Видео' })).toBeVisible();
+}
+
+test.describe('the video screen', () => {
+  test('orders a recording at its quoted price and shows its card', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openVideo(page);
+    await expect(page.getByLabel('На счету 2 500 ₽')).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: 'Сейчас в эфире: Лужники · корт 1. Смотреть' }),
+    ).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Лужники · корт 1' }).click();
+    await page.getByRole('button', { name: '1 ч', exact: true }).click();
+    await page.getByRole('button', { name: '30 дней' }).click();
+    await page.getByRole('button', { name: 'Заказать запись · 750 ₽' }).click();
+    await expect(page.getByRole('radio', { name: 'Мои записи · 9' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByLabel('На счету 1 750 ₽')).toBeVisible();
+    await expect(page.getByText('Идёт запись · 750 ₽').first()).toBeVisible();
+    await auditPage(page);
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Смотреть', exact: true }).click();
+    const watch = await popup;
+    await expect(watch.getByRole('heading', { name: 'Запись игры' })).toBeVisible();
+    await watch.close();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('shows a refused order by its message and a debt with its minus', async ({
+    page,
+    browser,
+    consoleErrors,
+  }) => {
+    await openVideo(page, 'dkuznetsov');
+    await expect(page.getByLabel('На счету 100 ₽')).toBeVisible();
+    await page.getByRole('button', { name: 'Сокольники · корт 3' }).click();
+    await page.getByRole('button', { name: 'По расписанию' }).click();
+    await page.getByLabel('Дата записи').fill('завтра');
+    await page.getByLabel('Время записи').fill('18:30');
+    await page.getByRole('button', { name: '2 ч', exact: true }).click();
+    await page.getByRole('button', { name: '7 дней' }).click();
+    await page.getByRole('button', { name: 'Заказать запись · 1200 ₽' }).click();
+    await expect(page.getByText('Недостаточно средств')).toBeVisible();
+    await expect(page.getByRole('button', { name: '2 ч', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await auditPage(page);
+
+    const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    const alexey = await context.newPage();
+    await openVideo(alexey, 'alexey_smirnov');
+    await expect(alexey.getByLabel('На счету −350 ₽')).toBeVisible();
+    await context.close();
+    // The refused order is the one failed request the page reports.
+    expect(consoleErrors.filter((text) => !/status of 400/.test(text))).toEqual([]);
   });
 });

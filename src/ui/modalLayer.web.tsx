@@ -22,8 +22,31 @@ export function ModalLayer({ label, onClose, animationType = 'fade', children }:
     return () => window.removeEventListener('keydown', onKey, true);
   }, [entry]);
   return (
-    <Modal transparent visible animationType={animationType} aria-label={label}>
+    <Modal
+      ref={keepModalFlagWithRole}
+      transparent
+      visible
+      animationType={animationType}
+      aria-label={label}
+    >
       {children}
     </Modal>
   );
+}
+
+/**
+ * The toolkit drops the dialog role of a modal that another one covers but keeps its aria-modal,
+ * which an attribute without its role may not carry: the flag follows the role here.
+ */
+function keepModalFlagWithRole(node: unknown): (() => void) | undefined {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+  if (typeof MutationObserver === 'undefined') return undefined;
+  const sync = () => {
+    if (node.getAttribute('role') === 'dialog') node.setAttribute('aria-modal', 'true');
+    else node.removeAttribute('aria-modal');
+  };
+  sync();
+  const observer = new MutationObserver(sync);
+  observer.observe(node, { attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
 }
