@@ -36,6 +36,7 @@ test.describe('the league tab', () => {
 
     await page.getByRole('button', { name: '2. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
+    await auditPage(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
@@ -51,6 +52,12 @@ test.describe('the league tab', () => {
     await pinTime(page, NOW);
     await openLeague(page);
     await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+    // The list closes on its own under back, and the section stays.
+    await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
+    await expect(page.getByRole('button', { name: 'Муж. пары', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Муж. пары', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
     await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
     await page.getByRole('button', { name: 'Микст', exact: true }).click();
 
