@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure, render, screen } from '@testing-library/react-native';
+import { act, configure, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Bracket, BracketSlot, Pair } from '@/domain/records';
@@ -11,6 +11,9 @@ import { bracketSections } from './bracketSections';
 
 // The whole suite runs in parallel on a busy machine: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });
+
+// Answers that arrive after a test's last look (the follows, the inbox count) settle inside act.
+afterEach(() => act(async () => {}));
 
 let mockPlayer: { id: string } | null = { id: 'p1' };
 jest.mock('@/api/sessionProvider', () => ({ useAuth: () => ({ player: mockPlayer }) }));

@@ -11,6 +11,9 @@ import { LeagueScreen } from './LeagueScreen';
 // The whole suite runs in parallel on a busy machine: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });
 
+// Answers that arrive after a test's last look (the follows, the inbox count) settle inside act.
+afterEach(() => act(async () => {}));
+
 const mockApi = {
   groups: jest.fn(),
   seasons: jest.fn(),

@@ -5,7 +5,7 @@ import { useAuth } from '@/api/sessionProvider';
 import { groupedDigits } from '@/domain/format';
 import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
-import { Avatar, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar, ChipRow } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -19,6 +19,7 @@ import {
   type RatingListRow,
   type RatingView,
 } from './ratingRows';
+import { failedOutright, QueryState } from './queryState';
 import { EmptyNote, ListCard } from './sectionKit';
 
 const VIEWS: readonly { view: RatingView; label: string; empty: string }[] = [
@@ -67,8 +68,7 @@ export function RatingTab({
   );
 
   let body: ReactNode = null;
-  if (query.isPending) body = <LoadingState />;
-  else if (query.error) body = <ErrorState error={query.error} />;
+  if (query.isPending || failedOutright(query)) body = <QueryState query={query} />;
   else if (view === 'current' && !current.data?.season) body = <EmptyNote text={NO_SEASON} />;
   else if (view === 'groups') {
     body = !groups.data?.season ? (
@@ -124,6 +124,7 @@ export function RatingTab({
           />
         ))}
       </ChipRow>
+      {query.data && !failedOutright(query) ? <QueryState query={query} /> : null}
       {body}
     </View>
   );

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type {
@@ -16,6 +16,9 @@ import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection
 
 // The whole suite runs in parallel on a busy machine: give answers time to arrive.
 configure({ asyncUtilTimeout: 5000 });
+
+// Answers that arrive after a test's last look (the follows, the inbox count) settle inside act.
+afterEach(() => act(async () => {}));
 
 const mockApi = {
   seasons: jest.fn(),
@@ -101,13 +104,14 @@ function show(start: StandingsSelection = DEFAULT_STANDINGS) {
   const client = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
-  return render(
+  render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">
         <Host start={start} />
       </FixedThemeProvider>
     </QueryClientProvider>,
   );
+  return client;
 }
 
 beforeEach(() => {
@@ -188,6 +192,17 @@ describe('singles tables', () => {
     show();
     expect(await screen.findByText('Группа не найдена')).toBeTruthy();
     expect(screen.queryByText('Нет подтверждённых матчей.')).toBeNull();
+  });
+
+  it('keeps the table it has under the stale-data banner when a refresh finds no network', async () => {
+    mockApi.standings
+      .mockResolvedValueOnce([singles('p1', 1, 9)])
+      .mockRejectedValue(new TypeError('Network request failed'));
+    const client = show();
+    await screen.findByLabelText('Вы в группе 1А: 1-е место, очки 9');
+    await act(() => client.refetchQueries({ queryKey: ['standings', 'g1'] }));
+    expect(await screen.findByText(/^Нет связи\. Данные от/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1. Игрок p1, 2–1, 9 очков. Профиль' })).toBeTruthy();
   });
 
   it('keeps a season that is not in the list, with the placeholder', async () => {

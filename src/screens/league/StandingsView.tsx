@@ -14,7 +14,7 @@ import { BRACKET_KIND_LABELS, CONTEST_SHORT_LABELS } from '@/domain/labels';
 import { doublesStandingsByGroup, type GroupTableRow } from '@/domain/leaguePlaces';
 import type { SinglesStandingRow } from '@/domain/records';
 import { NameLink } from '@/ui/cardKit';
-import { Avatar, ErrorState, LoadingState, Segmented } from '@/ui/kit';
+import { Avatar, LoadingState, Segmented } from '@/ui/kit';
 import { Dropdown } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -29,6 +29,7 @@ import {
   useSeasons,
   useStandings,
 } from './leagueQueries';
+import { failedOutright, QueryState } from './queryState';
 import { EmptyNote, OutlineChip, OutlineChipRow, RetiredMark } from './sectionKit';
 import {
   doublesGroupKey,
@@ -101,8 +102,7 @@ export function StandingsView({ selection, onSelectionChange, onOpenPlayer }: Pr
           />
         </View>
       </View>
-      {seasons.isPending && seasons.fetchStatus !== 'idle' ? <LoadingState /> : null}
-      {seasons.error ? <ErrorState error={seasons.error} /> : null}
+      <QueryState query={seasons} />
       {seasons.data && seasons.data.length === 0 ? (
         <EmptyNote text="Сезоны пока не созданы." />
       ) : null}
@@ -143,11 +143,11 @@ function SinglesTables({
   const summary = useMemo(() => (rows ? standingsSummary(rows, meId) : null), [rows, meId]);
 
   if (seasonId === null) return null;
-  if (detail.isPending) return <LoadingState />;
-  if (detail.error) return <ErrorState error={detail.error} />;
+  if (!detail.data || failedOutright(detail)) return <QueryState query={detail} />;
   if (groups.length === 0) return <EmptyNote text="В этом сезоне группы пока не сформированы." />;
   return (
     <>
+      <QueryState query={detail} />
       <OutlineChipRow accessibilityLabel="Группа">
         {groups.map((g) => (
           <OutlineChip
@@ -158,8 +158,7 @@ function SinglesTables({
           />
         ))}
       </OutlineChipRow>
-      {standings.isPending ? <LoadingState /> : null}
-      {standings.error ? <ErrorState error={standings.error} /> : null}
+      <QueryState query={standings} />
       {summary ? (
         <SummaryCard
           groupLabel={groupLabel}
@@ -171,7 +170,7 @@ function SinglesTables({
           footnote={`Сыграно ${summary.played} из ${summary.total}`}
         />
       ) : null}
-      {rows ? (
+      {rows && !failedOutright(standings) ? (
         <View role="group" accessibilityLabel={`Таблица группы ${groupLabel}`} style={styles.table}>
           <TableHead pointsLabel="Очки" />
           {rows.map((row) => (
@@ -225,9 +224,10 @@ function DoublesTables({
   const stage: DoublesStage = doublesStageShown(kind !== null, selection.stage);
   const bracketsLoading =
     seasonId !== null && [main, consolation].some((q) => q.isPending && q.fetchStatus !== 'idle');
+  const standingsOk = standings.data !== undefined && !failedOutright(standings);
   const tables = useMemo(
-    () => (standings.data ? doublesStandingsByGroup(standings.data, pairs.data ?? []) : []),
-    [standings.data, pairs.data],
+    () => (standingsOk ? doublesStandingsByGroup(standings.data ?? [], pairs.data ?? []) : []),
+    [standingsOk, standings.data, pairs.data],
   );
   const shown = shownDoublesGroup(tables, selection.doublesGroupId, meId);
   const myPair = shown?.rows.find((r) => r.people.some((p) => p.id === meId));
@@ -278,11 +278,8 @@ function DoublesTables({
       {bracketsLoading ? <LoadingState /> : null}
       {stage === 'groups' && !bracketsLoading ? (
         <>
-          {(pairs.isPending && pairs.fetchStatus !== 'idle') ||
-          (standings.isPending && standings.fetchStatus !== 'idle') ? (
-            <LoadingState />
-          ) : null}
-          {standings.error ? <ErrorState error={standings.error} /> : null}
+          {pairs.isPending && pairs.fetchStatus !== 'idle' ? <LoadingState /> : null}
+          <QueryState query={standings} />
           {tables.length > 1 ? (
             <OutlineChipRow accessibilityLabel="Группа">
               {tables.map((t) => (
@@ -319,7 +316,7 @@ function DoublesTables({
               ))}
             </View>
           ) : null}
-          {standings.data && standings.data.length === 0 ? (
+          {standingsOk && standings.data?.length === 0 ? (
             <EmptyNote text="Пар и сыгранных матчей пока нет." />
           ) : null}
           <DoublesRuleText />
