@@ -62,6 +62,13 @@ export interface LeagueScreenProps {
   onOpenChallengeCreate: (matchId: string, opponentId: string) => void;
 }
 
+/** Two tiles a row; a last lone tile keeps the other half empty. */
+function pairsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
 const isSection = (view: string): view is LeagueSection =>
   (SECTIONS as readonly string[]).includes(view);
 
@@ -226,8 +233,13 @@ export function LeagueScreen({
           onOpen={openMyGroup}
         />
         <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <HubTile key={tile.title} {...tile} />
+          {pairsOf(tiles).map((row) => (
+            <View key={row[0].title} style={styles.tileRow}>
+              {row.map((tile) => (
+                <HubTile key={tile.title} {...tile} />
+              ))}
+              {row.length === 1 ? <View style={styles.grow} /> : null}
+            </View>
           ))}
         </View>
       </ScrollFrame>
@@ -425,11 +437,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchText: { fontSize: 16 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tiles: { gap: 10 },
+  tileRow: { flexDirection: 'row', gap: 10 },
+  grow: { flex: 1 },
   tile: {
-    width: '48%',
-    flexGrow: 1,
-    flexBasis: '40%',
+    flex: 1,
     minHeight: 108,
     borderRadius: 18,
     padding: 12,
