@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
@@ -91,7 +91,7 @@ function SheetFrame({
   onClose,
 }: {
   title: string;
-  children: React.ReactNode;
+  children: ReactNode;
   error: unknown;
   saveTitle: string;
   busyTitle: string;
