@@ -9,6 +9,7 @@ import { registerGamesRoutes } from './routes/games';
 import { registerInboxRoutes } from './routes/inbox';
 import { registerLeagueRoutes } from './routes/league';
 import { registerLeagueTablesRoutes } from './routes/leagueTables';
+import { registerNewGamesRoutes } from './routes/newGames';
 import { registerNewsRoutes } from './routes/news';
 import { registerSigninRoutes } from './routes/signin';
 import { registerVideoRoutes } from './routes/video';
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router): void {
   registerSigninRoutes(router);
   registerLeagueRoutes(router);
   registerGamesRoutes(router);
+  registerNewGamesRoutes(router);
   registerGameActionRoutes(router);
   registerChallengesRoutes(router);
   registerInboxRoutes(router);

@@ -28,3 +28,17 @@ export const myRecordingsKey = () => ['myRecordings'] as const;
 
 /** The current season's rating groups. */
 export const publicCurrentGroupsKey = () => ['publicCurrentGroups'] as const;
+
+/** GET /me/challenges; invalidating ['myChallenges'] reaches every player's entry. */
+export const myChallengesKey = (playerId: string) => ['myChallenges', playerId] as const;
+
+export const pendingDayReportsKey = (playerId: string) => ['pendingDayReports', playerId] as const;
+
+/** The opponents the player may challenge: the games tab and a player's profile read it. */
+export const challengeTargetsKey = (playerId: string) => ['challengeTargets', playerId] as const;
+
+/** The court list as the court screens read it, apart from the persisted ['courts']. */
+export const courtsPublicKey = () => ['courts-public'] as const;
+
+/** The whole league calendar, not persisted: the court screens read it. */
+export const calendarKey = () => ['calendar'] as const;

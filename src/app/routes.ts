@@ -13,7 +13,7 @@ export type GamesHighlightRequest =
   | { anyId: string }
   | { matchId?: string | null; doublesMatchId?: string | null; anyId?: string | null };
 
-export type GamesSubTab = 'wait' | 'next' | 'played';
+export type GamesSubTab = 'wait' | 'next' | 'played' | 'challenges';
 
 /** The root's request to the games tab; a new object every time, so asking twice acts twice. */
 export type GamesRequest = {

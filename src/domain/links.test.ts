@@ -1,4 +1,4 @@
-import { webLinkOrNull } from '@/domain/links';
+import { mailtoLink, webLinkOrNull } from '@/domain/links';
 
 describe('webLinkOrNull', () => {
   it.each<[string | null | undefined, string | null]>([
@@ -20,5 +20,18 @@ describe('webLinkOrNull', () => {
     [undefined, null],
   ])('%j → %j', (text, link) => {
     expect(webLinkOrNull(text)).toBe(link);
+  });
+});
+
+describe('mailtoLink', () => {
+  it.each([
+    ['council@kvm.example', 'mailto:council@kvm.example'],
+    ['a@b.ru,c@d.ru', null],
+    ['a@b.ru?cc=c@d.ru', null],
+    ['a@b.ru&body=x', null],
+    ['Совет <a@b.ru>', null],
+    ['', null],
+  ])('e-mail %p', (email, link) => {
+    expect(mailtoLink(email)).toBe(link);
   });
 });

@@ -9,3 +9,11 @@ export function webLinkOrNull(text: string | null | undefined): string | null {
   const link = text.trim();
   return WEB_LINK.test(link) && !CONTROL.test(link) ? link : null;
 }
+
+const PLAIN_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+/** "mailto:" for one plain address only: no second recipient, no headers, no body. */
+export function mailtoLink(email: string | null | undefined): string | null {
+  const address = (email ?? '').trim();
+  return PLAIN_EMAIL.test(address) ? `mailto:${address}` : null;
+}

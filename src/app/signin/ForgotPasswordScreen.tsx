@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 
 import { api } from '@/api/api';
-import { mailtoLink, resetBotLink, telLink } from '@/app/signin/addresses';
+import { resetBotLink, telLink } from '@/app/signin/addresses';
+import { mailtoLink } from '@/domain/links';
 import { SignInFrame } from '@/app/signin/SignInFrame';
 import { Card, LoadingState, PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';

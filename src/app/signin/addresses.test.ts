@@ -1,4 +1,4 @@
-import { mailtoLink, resetBotLink, telLink } from '@/app/signin/addresses';
+import { resetBotLink, telLink } from '@/app/signin/addresses';
 
 describe('server-given addresses', () => {
   it.each([
@@ -11,17 +11,6 @@ describe('server-given addresses', () => {
     [null, null],
   ])('bot %p', (name, link) => {
     expect(resetBotLink(name)).toBe(link);
-  });
-
-  it.each([
-    ['council@kvm.example', 'mailto:council@kvm.example'],
-    ['a@b.ru,c@d.ru', null],
-    ['a@b.ru?cc=c@d.ru', null],
-    ['a@b.ru&body=x', null],
-    ['Совет <a@b.ru>', null],
-    ['', null],
-  ])('e-mail %p', (email, link) => {
-    expect(mailtoLink(email)).toBe(link);
   });
 
   it.each([

@@ -2,18 +2,10 @@ import { BOT_USERNAME_RE, MESSENGER_LINK_HOST } from '@/domain/applicants';
 
 // Addresses that come from the server are checked before the system opens them.
 
-const PLAIN_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
 /** The bot's link that starts a password reset, or null when the bot's name is not a plain name. */
 export function resetBotLink(botUsername: string | null | undefined): string | null {
   const name = (botUsername ?? '').trim();
   return BOT_USERNAME_RE.test(name) ? `https://${MESSENGER_LINK_HOST}/${name}?start=reset` : null;
-}
-
-/** "mailto:" for one plain address only: no second recipient, no headers, no body. */
-export function mailtoLink(email: string | null | undefined): string | null {
-  const address = (email ?? '').trim();
-  return PLAIN_EMAIL.test(address) ? `mailto:${address}` : null;
 }
 
 /** "tel:" with the phone's digits and plus signs; null when no digit is left. */

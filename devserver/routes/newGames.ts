@@ -1,0 +1,148 @@
+import { playerRef, requirePlayer } from '../auth';
+import { HttpError, type Router } from '../router';
+import { collection, newId, type DemoState, type SeedPlayer } from '../state';
+import {
+  activeSeason,
+  courtById,
+  groups,
+  matches,
+  playerById,
+  type SeedGroup,
+  type SeedMatch,
+} from './records';
+
+/**
+ * Games a player starts: the opponents of the own singles group without a game yet and the new
+ * self-made game, and the opponents one may challenge. Registered before `/matches/:matchId`.
+ */
+
+type SeedChallenge = { matchId: string; challengerId: string; status: string };
+
+const MAX_OPEN = 3;
+const SURFACES = new Set(['HARD', 'CLAY', 'GRASS']);
+const VENUES = new Set(['INDOOR', 'OUTDOOR']);
+
+function singlesGroupOf(state: DemoState, playerId: string): SeedGroup | null {
+  const season = activeSeason(state);
+  if (!season) return null;
+  return (
+    groups(state).find((g) => g.seasonId === season.id && g.playerIds.includes(playerId)) ?? null
+  );
+}
+
+const plays = (m: SeedMatch, a: string, b: string) =>
+  (m.playerAId === a && m.playerBId === b) || (m.playerAId === b && m.playerBId === a);
+
+function candidatesOf(state: DemoState, me: SeedPlayer, group: SeedGroup): SeedPlayer[] {
+  const games = matches(state).filter((m) => m.seasonId === group.seasonId);
+  return group.playerIds
+    .filter((id) => id !== me.id && !games.some((m) => plays(m, me.id, id)))
+    .map((id) => playerById(state, id));
+}
+
+function readChoice(value: unknown, allowed: Set<string>, name: string): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value !== 'string' || !allowed.has(value)) {
+    throw new HttpError(400, `Некорректное поле ${name}`);
+  }
+  return value;
+}
+
+export function registerNewGamesRoutes(router: Router): void {
+  router.get('/matches/candidates', (ctx) => {
+    const me = requirePlayer(ctx);
+    const group = singlesGroupOf(ctx.state, me.id);
+    if (!group) return { candidates: [] };
+    return {
+      groupId: group.id,
+      candidates: candidatesOf(ctx.state, me, group).map((p) => ({
+        id: p.id,
+        fullName: p.fullName,
+      })),
+    };
+  });
+
+  router.post('/matches/self', (ctx) => {
+    const me = requirePlayer(ctx);
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const group = singlesGroupOf(ctx.state, me.id);
+    if (!group) throw new HttpError(400, 'Вы не участвуете в активном сезоне');
+    const opponent = candidatesOf(ctx.state, me, group).find((p) => p.id === body.opponentId);
+    if (!opponent)
+      throw new HttpError(400, 'С этим соперником игра уже есть или он не в вашей группе');
+    const at = typeof body.scheduledAt === 'string' ? Date.parse(body.scheduledAt) : NaN;
+    if (Number.isNaN(at)) throw new HttpError(400, 'Укажите дату и время игры');
+    const courtId = typeof body.courtId === 'string' && body.courtId ? body.courtId : null;
+    const court = courtId ? courtById(ctx.state, courtId) : null;
+    if (courtId && !court) throw new HttpError(400, 'Корт не найден');
+    const surface = readChoice(body.surface, SURFACES, 'surface');
+    const venue = readChoice(body.venue, VENUES, 'venue');
+    if (!court && (surface || venue)) throw new HttpError(400, 'Покрытие и зал — только с кортом');
+    const courtSurfaces = (court?.surfaces as string[] | undefined) ?? [];
+    const courtVenues = (court?.venues as string[] | undefined) ?? [];
+    if (surface && !courtSurfaces.includes(surface)) {
+      throw new HttpError(400, 'На этом корте нет такого покрытия');
+    }
+    if (venue && !courtVenues.includes(venue))
+      throw new HttpError(400, 'У этого корта нет такого варианта');
+    const start = new Date(at);
+    const match: SeedMatch = {
+      id: newId(ctx.state, 'm-self-'),
+      seasonId: group.seasonId,
+      groupId: group.id,
+      playerAId: me.id,
+      playerBId: opponent.id,
+      status: 'PENDING',
+      technical: false,
+      winnerId: null,
+      enteredById: null,
+      // The creator proposes the date; the opponent confirms it.
+      scheduleAgreed: false,
+      scheduleProposedById: me.id,
+      scheduledAt: start.toISOString(),
+      scheduledEndAt: new Date(at + 90 * 60_000).toISOString(),
+      playedAt: null,
+      courtId,
+      surface,
+      venue,
+      sets: null,
+    };
+    matches(ctx.state).push(match);
+    return { id: match.id };
+  });
+
+  router.get('/me/challenge-targets', (ctx) => {
+    const me = requirePlayer(ctx);
+    const { state } = ctx;
+    const enabled = state.data.challengesEnabled === true;
+    const season = activeSeason(state);
+    const challenges = collection<SeedChallenge>(state, 'challenges');
+    const openOfMine = challenges.filter((c) => c.challengerId === me.id && c.status === 'OPEN');
+    const targets = matches(state)
+      .filter((m) => season && m.seasonId === season.id && m.status === 'PENDING')
+      .filter((m) => m.playerAId === me.id || m.playerBId === me.id)
+      .map((m) => {
+        const opponent = playerById(state, m.playerAId === me.id ? m.playerBId : m.playerAId);
+        const open = challenges.some((c) => c.matchId === m.id && c.status === 'OPEN');
+        const refusal = !enabled
+          ? 'вызовы сейчас закрыты'
+          : open
+            ? 'по этой встрече уже идёт вызов'
+            : m.scheduleAgreed
+              ? 'дата уже согласована'
+              : openOfMine.length >= MAX_OPEN
+                ? `у вас уже ${MAX_OPEN} открытых вызова`
+                : null;
+        return {
+          matchId: m.id,
+          status: m.status,
+          opponent: playerRef(opponent),
+          canChallenge: refusal === null,
+          // No availability is kept here, so no pair of players lacks a common window.
+          council: false,
+          refusal,
+        };
+      });
+    return { enabled, targets };
+  });
+}
