@@ -1,14 +1,16 @@
 import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
+import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 
+import { CourtScreen } from './CourtScreen';
 import { EnterScoreScreen } from './EnterScoreScreen';
+import { GamesScreen } from './GamesScreen';
 import { OutboxScreen } from './OutboxScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function MatchesArea(props: AreaProps) {
   switch (props.kind) {
     case 'tab':
-      return <ComingSoonTab />;
+      return <GamesScreen request={props.nav.gamesRequest} {...props.openers.games} />;
     case 'route': {
       const { route, openers } = props;
       switch (route.name) {
@@ -21,6 +23,8 @@ export function MatchesArea(props: AreaProps) {
           );
         case 'outbox':
           return <OutboxScreen onBack={openers.back} onOpenMatch={openers.outbox.onOpenMatch} />;
+        case 'court':
+          return <CourtScreen courtId={route.courtId} onBack={openers.back} />;
         default:
           return <ComingSoonScreen onBack={openers.back} />;
       }

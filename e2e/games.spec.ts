@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { auditPage } from './a11y';
+import { expect, pinTime, SERVER, test } from './fixtures';
+import { expectShell, logIn } from './shellHelpers';
+
+// A Monday evening in Moscow: the demo's relative dates fall around it.
+const NOW = '2026-12-28T15:00:00.000Z';
+
+type Row = { id: string; status: string; scheduledAt?: string | null; playerBId?: string };
+
+async function serverRecord(collection: string, id: string): Promise<Row | undefined> {
+  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as Record<string, Row[]>;
+  return state[collection].find((r) => r.id === id);
+}
+
+/** The innermost card that shows all of the texts and holds the button. */
+function card(page: Page, texts: string[], button?: string): Locator {
+  let cards = page.locator('div');
+  for (const text of texts) cards = cards.filter({ hasText: text });
+  if (button)
+    cards = cards.filter({ has: page.getByRole('button', { name: button, exact: true }) });
+  return cards.last();
+}
+
+// Links leave the app through the browser's window.open; the tests keep the addresses instead.
+async function keepOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openGames(page: Page, login?: string) {
+  await logIn(page, login);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+}
+
+test.describe('the games tab', () => {
+  test('the wait badge counts what waits; confirming moves the game to the played, disputing marks it', async ({
+    page,
+  }) => {
+    await pinTime(page, NOW);
+    await openGames(page);
+    const waitTab = page.getByRole('tab', { name: /^Ждут меня/ });
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 7');
+    await auditPage(page);
+
+    await card(page, ['Андрей Васильев', 'Подтвердите счёт'], 'Подтвердить')
+      .getByRole('button', { name: 'Подтвердить', exact: true })
+      .click();
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 6');
+    expect((await serverRecord('matches', 'm4'))?.status).toBe('CONFIRMED');
+
+    await card(page, ['1/4 финала: подтвердите счёт'], 'Оспорить')
+      .getByRole('button', { name: 'Оспорить' })
+      .click();
+    await expect(page.getByRole('alert').getByText('Оспорить счёт?')).toBeVisible();
+    await page.getByRole('button', { name: 'Оспорить' }).last().click();
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 5');
+    expect((await serverRecord('doublesMatches', 'gt-d1'))?.status).toBe('DISPUTED');
+
+    await page.getByRole('tab', { name: 'Сыгранные' }).click();
+    await expect(card(page, ['Андрей Васильев', 'Поражение'])).toBeVisible();
+    await expect(page.getByText(/^Спор — решает администратор · 3:6 6:4 8:10$/)).toBeVisible();
+    await auditPage(page);
+  });
+
+  test('a planned game offers its actions, asks before leaving the schedule, and shows its court', async ({
+    page,
+  }) => {
+    await keepOpenedLinks(page);
+    await pinTime(page, NOW);
+    await openGames(page);
+    await page.getByRole('tab', { name: 'Предстоящие' }).click();
+    const planned = card(page, ['Дмитрий Кузнецов', 'Парковый'], 'Действия: перенести, снять');
+    await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
+    await expect(page.getByText('Встреча с Дмитрий Кузнецов')).toBeVisible();
+    for (const label of ['Перенести', 'Снять из расписания', 'Внести счёт', 'О корте', 'Отмена']) {
+      // The sheet stands last on the page, after the tab bar's own "Внести счёт".
+      await expect(page.getByRole('button', { name: label, exact: true }).last()).toBeVisible();
+    }
+    await auditPage(page);
+
+    await page.getByRole('button', { name: 'Снять из расписания' }).click();
+    await expect(page.getByText('Снять игру из расписания?')).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    expect((await serverRecord('matches', 'm2'))?.scheduledAt).toBeTruthy();
+
+    await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
+    await page.getByRole('button', { name: 'О корте' }).click();
+    await expect(page.getByRole('heading', { name: 'Теннисный клуб «Парковый»' })).toBeVisible();
+    await expect(page.getByText(/^Ваша игра здесь · \d\d\.\d\d 18:00–19:30$/)).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('link', { name: 'Позвонить' }).click();
+    expect(await opened(page)).toEqual(['tel:+74951000001']);
+
+    await page.getByRole('button', { name: 'Всё о корте' }).click();
+    await expect(page.getByRole('heading', { name: 'Корт', exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Позвонить: +7 (495) 100-00-01' })).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+
+    await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
+    await page.getByRole('button', { name: 'Снять из расписания' }).click();
+    await page.getByRole('button', { name: 'Снять', exact: true }).click();
+    await expect.poll(async () => (await serverRecord('matches', 'm2'))?.scheduledAt).toBeNull();
+  });
+
+  test('a new game appears under the upcoming ones', async ({ page }) => {
+    await pinTime(page, NOW);
+    await openGames(page, 'nik_morozov');
+    await page.getByRole('tab', { name: 'Предстоящие' }).click();
+    await page.getByRole('button', { name: '＋ Новая игра' }).click();
+    await page.getByRole('button', { name: 'Мария Фёдорова' }).click();
+    await page.getByRole('button', { name: 'Дата игры' }).click();
+    await page.locator('input').and(page.getByLabel('Дата игры')).fill('2027-01-05');
+    await page.getByRole('button', { name: 'Время игры' }).click();
+    await page.locator('input').and(page.getByLabel('Время игры')).fill('19:30');
+    await page.getByRole('button', { name: 'Олимп' }).click();
+    await page.getByRole('button', { name: 'Грунт' }).click();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Создать игру' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Новая игра' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Ждут ответа соперника' })).toBeVisible();
+    await expect(card(page, ['Мария Фёдорова', 'вы предложили, ждём ответа'])).toBeVisible();
+  });
+});
