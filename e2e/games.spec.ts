@@ -47,6 +47,9 @@ async function openGames(page: Page, login?: string) {
 }
 
 test.describe('the games tab', () => {
+  // The demo's games are set in Moscow wall-clock time.
+  test.use({ timezoneId: 'Europe/Moscow' });
+
   test('the wait badge counts what waits; confirming moves the game to the played, disputing marks it', async ({
     page,
   }) => {
@@ -85,7 +88,7 @@ test.describe('the games tab', () => {
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
     const planned = card(page, ['Дмитрий Кузнецов', 'Парковый'], 'Действия: перенести, снять');
     await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
-    await expect(page.getByText('Встреча с Дмитрий Кузнецов')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Встреча с Дмитрий Кузнецов' })).toBeVisible();
     for (const label of ['Перенести', 'Снять из расписания', 'Внести счёт', 'О корте', 'Отмена']) {
       // The sheet stands last on the page, after the tab bar's own "Внести счёт".
       await expect(page.getByRole('button', { name: label, exact: true }).last()).toBeVisible();
@@ -99,11 +102,14 @@ test.describe('the games tab', () => {
 
     await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
     await page.getByRole('button', { name: 'О корте' }).click();
-    await expect(page.getByRole('heading', { name: 'Теннисный клуб «Парковый»' })).toBeVisible();
+    // Audited once the sheet has slid in and become the dialog.
+    await expect(page.getByRole('dialog', { name: 'Теннисный клуб «Парковый»' })).toBeVisible();
     await expect(page.getByText(/^Ваша игра здесь · \d\d\.\d\d 18:00–19:30$/)).toBeVisible();
     await auditPage(page);
-    await page.getByRole('link', { name: 'Позвонить' }).click();
-    expect(await opened(page)).toEqual(['tel:+74951000001']);
+    await page.getByRole('link', { name: 'Как добраться' }).click();
+    expect(await opened(page)).toEqual([
+      `https://yandex.ru/maps/?text=${encodeURIComponent('Москва, ул. Парковая, 12')}`,
+    ]);
 
     await page.getByRole('button', { name: 'Всё о корте' }).click();
     await expect(page.getByRole('heading', { name: 'Корт', exact: true })).toBeVisible();

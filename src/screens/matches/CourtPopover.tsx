@@ -81,7 +81,7 @@ export function CourtPopover({
   };
 
   return (
-    <BottomSheet onClose={onClose}>
+    <BottomSheet onClose={onClose} accessibilityLabel={court.name}>
       <View style={styles.body}>
         <SheetGrab />
         <View style={styles.header}>

@@ -1,6 +1,6 @@
 // The cards of the games tab. Each draws one game from its props and reports every tap; only the
 // played card keeps state of its own, the doubles score editor.
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { courtLabel } from '@/domain/dates';
@@ -164,23 +164,35 @@ export function WaitCard({
   }
 
   // On the grey of the design the status colours fall short of readable contrast.
-  const grey = [{ backgroundColor: colors.surface }, cardShadow(dark)];
+  const frame = [styles.card, { backgroundColor: colors.surface }, cardShadow(dark)];
+  // Every variant opens with its status row and its people row.
+  const top = (color: string, subtitle: string, timed = false, right?: ReactElement) => (
+    <>
+      <StatusRow
+        color={color}
+        label={head.label}
+        when={timed ? (head.when ?? undefined) : undefined}
+        whenColor={soft}
+      />
+      <PeopleRow
+        people={people}
+        subtitle={subtitle}
+        meId={meId}
+        onOpenPlayer={onOpenPlayer}
+        right={right}
+      />
+    </>
+  );
+
   if (item.kind === 'dayReport') {
     const m = item.match;
     return (
-      <View style={[styles.card, grey]}>
-        <StatusRow
-          color={colors.warning}
-          label={head.label}
-          when={head.when ?? undefined}
-          whenColor={soft}
-        />
-        <PeopleRow
-          people={people}
-          subtitle={join([context, slotLine(m.scheduledAt), m.court ? courtLabel(m.court) : null])}
-          meId={meId}
-          onOpenPlayer={onOpenPlayer}
-        />
+      <View style={frame}>
+        {top(
+          colors.warning,
+          join([context, slotLine(m.scheduledAt), m.court ? courtLabel(m.court) : null]),
+          true,
+        )}
         <View style={styles.buttons}>
           <CardButton title="Что произошло?" tone="navy" onPress={() => on.dayReport(m.id)} />
         </View>
@@ -192,19 +204,12 @@ export function WaitCard({
   switch (action) {
     case 'confirmScore':
       return (
-        <View style={[styles.card, grey]}>
-          <StatusRow
-            color={colors.success}
-            label={head.label}
-            when={head.when ?? undefined}
-            whenColor={soft}
-          />
-          <PeopleRow
-            people={people}
-            subtitle={`${item.kind === 'doubles' ? 'внесли счёт' : 'внёс счёт'} · ${context}`}
-            meId={meId}
-            onOpenPlayer={onOpenPlayer}
-          />
+        <View style={frame}>
+          {top(
+            colors.success,
+            `${item.kind === 'doubles' ? 'внесли счёт' : 'внёс счёт'} · ${context}`,
+            true,
+          )}
           <SetPills sets={itemSets(item, meId)} />
           <View style={styles.buttons}>
             <CardButton
@@ -225,19 +230,13 @@ export function WaitCard({
       );
     case 'confirmDate': {
       const note = absenceFor(item, meId, absences, now);
+      const slot = slotDateLine(record.scheduledAt, record.scheduledEndAt);
       return (
-        <View style={[styles.card, grey]}>
-          <StatusRow color={colors.warning} label={head.label} />
-          <PeopleRow
-            people={people}
-            subtitle={join([
-              context,
-              slotDateLine(record.scheduledAt, record.scheduledEndAt),
-              record.court ? courtLabel(record.court) : null,
-            ])}
-            meId={meId}
-            onOpenPlayer={onOpenPlayer}
-          />
+        <View style={frame}>
+          {top(
+            colors.warning,
+            join([context, slot, record.court ? courtLabel(record.court) : null]),
+          )}
           {note ? <AmberNote text={note} /> : null}
           <View style={styles.buttons}>
             <CardButton
@@ -259,9 +258,8 @@ export function WaitCard({
     }
     case 'outbox':
       return (
-        <View style={[styles.card, grey]}>
-          <StatusRow color={colors.danger} label={head.label} />
-          <PeopleRow people={people} subtitle={context} meId={meId} onOpenPlayer={onOpenPlayer} />
+        <View style={frame}>
+          {top(colors.danger, context)}
           <View style={styles.buttons}>
             <CardButton title="Открыть «Не отправлено»" tone="navy" onPress={on.outbox} />
           </View>
@@ -269,15 +267,13 @@ export function WaitCard({
       );
     default:
       return (
-        <View style={[styles.card, grey]}>
-          <StatusRow color={colors.warning} label={head.label} />
-          <PeopleRow
-            people={people}
-            subtitle={context}
-            meId={meId}
-            onOpenPlayer={onOpenPlayer}
-            right={<MoreButton label="Действия со встречей" onPress={() => on.more(item)} />}
-          />
+        <View style={frame}>
+          {top(
+            colors.warning,
+            context,
+            false,
+            <MoreButton label="Действия со встречей" onPress={() => on.more(item)} />,
+          )}
         </View>
       );
   }

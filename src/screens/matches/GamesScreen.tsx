@@ -169,7 +169,15 @@ export function GamesScreen(props: GamesScreenProps) {
   const loading =
     (data.matches.data === undefined && data.matches.isFetching) ||
     (data.myDoubles.data === undefined && data.myDoubles.isFetching);
-  const rows = tabRows({ tab, sections: filtered, loading, expanded });
+  // Without the challenges, a challenge whose deadline runs out would hide behind "nothing waits".
+  const challengesFailed = shouldShowError(challenges.error, challenges.dataUpdatedAt);
+  const rows = tabRows({
+    tab,
+    sections: filtered,
+    loading,
+    expanded,
+    waitFailed: challengesFailed,
+  });
 
   const match = useMatchActions({
     meId,
@@ -399,6 +407,7 @@ export function GamesScreen(props: GamesScreenProps) {
         <ErrorState error={data.matches.error} />
       ) : null}
       {data.myDoubles.error ? <ErrorState error={data.myDoubles.error} /> : null}
+      {tab === 'wait' && challengesFailed ? <ErrorState error={challenges.error} /> : null}
     </View>
   );
 

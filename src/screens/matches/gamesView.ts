@@ -73,16 +73,19 @@ export function tabRows({
   sections,
   loading,
   expanded,
+  waitFailed = false,
 }: {
   tab: GamesSubTab;
   sections: GamesSections;
   loading: boolean;
   expanded: boolean;
+  /** A part of the waiting list could not be loaded: its absence is no "nothing waits". */
+  waitFailed?: boolean;
 }): GameRow[] {
   const rows: GameRow[] = [];
   if (tab === 'wait') {
     for (const item of sections.wait) rows.push({ type: 'wait', key: item.key, item });
-    if (!loading && rows.length === 0) {
+    if (!loading && !waitFailed && rows.length === 0) {
       rows.push({ type: 'empty', key: 'empty', text: 'Сейчас от вас ничего не ждут.' });
     }
   } else if (tab === 'next') {

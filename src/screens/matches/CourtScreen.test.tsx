@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import {
+  captureAppState,
+  createScriptedLeague,
+  resetDevice,
+  type ScriptedLeague,
+} from '@/api/testing/scriptedLeague';
+import { secureData } from '@/api/testing/secureStoreMock';
+import type { Court } from '@/domain/records';
+
+import { CourtPopover } from './CourtPopover';
+import { CourtScreen } from './CourtScreen';
+import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+
+jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
+jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
+
+const COURT: Court = {
+  id: 'c1',
+  name: 'Клуб «Олимп»',
+  shortName: '  ',
+  address: 'Москва, Олимпийский пр., 16',
+  email: 'a@b.ru,c@d.ru',
+  bookingUrl: 'javascript:alert(1)',
+  bookingEmbedUrl: null,
+  surfaces: ['CLAY'],
+  venues: ['INDOOR'],
+  phones: ['Ресепшн: +7 (495) 200-00-04', '+7 495 200-00-05'],
+};
+
+let league: ScriptedLeague;
+const realFetch = global.fetch;
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  await resetDevice();
+  secureData.clear();
+  await signedInDevice();
+  league = createScriptedLeague();
+  league.on('GET /auth/me', { body: IVAN });
+  league.on('GET /courts', { body: [COURT] });
+  global.fetch = league.fetch as unknown as typeof fetch;
+  captureAppState();
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  openURL.mockRestore();
+});
+
+describe('the court screen', () => {
+  it('shows a failed calendar as an error, not as a court with nothing planned', async () => {
+    league.on('GET /calendar', { status: 500, body: { message: 'Календарь недоступен' } });
+    const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
+    expect(await screen.findByText('Календарь недоступен')).toBeTruthy();
+    expect(screen.queryByText('На этом корте пока ничего не запланировано.')).toBeNull();
+    app.unmount();
+  });
+
+  it('opens only safe addresses: every phone, no unsafe club site, no mail to two addresses', async () => {
+    league.on('GET /calendar', { body: [] });
+    const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Позвонить: Ресепшн: +7 (495) 200-00-04' }),
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Позвонить: +7 495 200-00-05' }));
+    expect(openURL.mock.calls).toEqual([['tel:+74952000004'], ['tel:+74952000005']]);
+    expect(await screen.findByText('На этом корте пока ничего не запланировано.')).toBeTruthy();
+    expect(screen.getByText('a@b.ru,c@d.ru')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Написать: a@b.ru,c@d.ru' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Забронировать корт' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Открыть сайт клуба' })).toBeNull();
+    app.unmount();
+  });
+
+  it('says so for a court the list does not hold', async () => {
+    league.on('GET /calendar', { body: [] });
+    const app = renderWithProviders(<CourtScreen courtId="gone" onBack={jest.fn()} />);
+    expect(await screen.findByText('Корт не найден.')).toBeTruthy();
+    expect(screen.queryByText('Ближайшие игры здесь')).toBeNull();
+    app.unmount();
+  });
+});
+
+describe('the court popover', () => {
+  it('shows the label of a court without a picture, the game time and the list’s actions', async () => {
+    const onOpenCourt = jest.fn();
+    const app = renderWithProviders(
+      <CourtPopover
+        court={COURT}
+        game={{
+          scheduledAt: new Date(2026, 5, 14, 19, 0).toISOString(),
+          scheduledEndAt: new Date(2026, 5, 14, 20, 30).toISOString(),
+          surface: 'CLAY',
+          venue: 'INDOOR',
+        }}
+        onClose={jest.fn()}
+        onOpenCourt={onOpenCourt}
+      />,
+    );
+    expect(screen.getAllByText('Клуб «Олимп»')).toHaveLength(2);
+    expect(screen.getByText('Ваша игра здесь · 14.06 19:00–20:30')).toBeTruthy();
+    expect(screen.getByText('Покрытие грунт · зал')).toBeTruthy();
+    // The unsafe club site is no booking target: the list gives the way and the first phone.
+    await waitFor(() => expect(screen.getByRole('link', { name: 'Позвонить' })).toBeTruthy());
+    expect(screen.queryByRole('link', { name: 'Забронировать' })).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Позвонить' }));
+    expect(openURL).toHaveBeenCalledWith('tel:+74952000004');
+    fireEvent.press(screen.getByRole('button', { name: 'Всё о корте' }));
+    expect(onOpenCourt).toHaveBeenCalled();
+    app.unmount();
+  });
+});
