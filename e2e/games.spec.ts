@@ -143,4 +143,43 @@ test.describe('the games tab', () => {
     await expect(page.getByRole('heading', { name: 'Ждут ответа соперника' })).toBeVisible();
     await expect(card(page, ['Мария Фёдорова', 'вы предложили, ждём ответа'])).toBeVisible();
   });
+
+  test('a game asked for from the outbox is framed on its tab for a while', async ({ page }) => {
+    await pinTime(page, NOW);
+    await openGames(page);
+    // A score the server refused waits on the phone (the queue of this player's outbox).
+    await page.evaluate(() => {
+      const refused = {
+        id: '1-m4',
+        kind: 'singles',
+        matchId: 'm4',
+        sets: [
+          { setNo: 1, gamesA: 2, gamesB: 6 },
+          { setNo: 2, gamesA: 4, gamesB: 6 },
+        ],
+        iAmA: false,
+        createdAt: new Date().toISOString(),
+        state: 'conflict',
+        networkFailures: 0,
+        nextAttemptAt: null,
+        lastError: 'Соперник уже внёс счёт',
+      };
+      localStorage.setItem('qmr_score_outbox', JSON.stringify({ ownerId: 'p1', queue: [refused] }));
+    });
+    await page.reload();
+    await expectShell(page);
+    await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+    await page.getByRole('button', { name: 'Открыть «Не отправлено»' }).click();
+    await page.getByRole('button', { name: 'Посмотреть встречу' }).click();
+
+    const refused = card(
+      page,
+      ['Счёт не принят сервером', 'Андрей Васильев'],
+      'Открыть «Не отправлено»',
+    );
+    const frame = refused.locator('xpath=..');
+    await expect(frame).toHaveCSS('border-top-width', '2px');
+    await auditPage(page);
+    await expect(frame).toHaveCSS('border-top-width', '0px', { timeout: 6000 });
+  });
 });

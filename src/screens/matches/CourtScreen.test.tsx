@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
 import type { Court } from '@/domain/records';
 
 import { CourtPopover } from './CourtPopover';
 import { CourtScreen } from './CourtScreen';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -30,30 +23,19 @@ const COURT: Court = {
   phones: ['Ресепшн: +7 (495) 200-00-04', '+7 495 200-00-05'],
 };
 
-let league: ScriptedLeague;
-const realFetch = global.fetch;
+const scripted = scriptLeagueForEachTest((league) => {
+  league.on('GET /courts', { body: [COURT] });
+});
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  await resetDevice();
-  secureData.clear();
   await signedInDevice();
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
-  league.on('GET /courts', { body: [COURT] });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
-  openURL.mockRestore();
 });
 
 describe('the court screen', () => {
   it('shows a failed calendar as an error, not as a court with nothing planned', async () => {
-    league.on('GET /calendar', { status: 500, body: { message: 'Календарь недоступен' } });
+    scripted().on('GET /calendar', { status: 500, body: { message: 'Календарь недоступен' } });
     const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
     expect(await screen.findByText('Календарь недоступен')).toBeTruthy();
     expect(screen.queryByText('На этом корте пока ничего не запланировано.')).toBeNull();
@@ -61,7 +43,7 @@ describe('the court screen', () => {
   });
 
   it('opens only safe addresses: every phone, no unsafe club site, no mail to two addresses', async () => {
-    league.on('GET /calendar', { body: [] });
+    scripted().on('GET /calendar', { body: [] });
     const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
     fireEvent.press(
       await screen.findByRole('link', { name: 'Позвонить: Ресепшн: +7 (495) 200-00-04' }),
@@ -77,7 +59,7 @@ describe('the court screen', () => {
   });
 
   it('says so for a court the list does not hold', async () => {
-    league.on('GET /calendar', { body: [] });
+    scripted().on('GET /calendar', { body: [] });
     const app = renderWithProviders(<CourtScreen courtId="gone" onBack={jest.fn()} />);
     expect(await screen.findByText('Корт не найден.')).toBeTruthy();
     expect(screen.queryByText('Ближайшие игры здесь')).toBeNull();
