@@ -92,6 +92,14 @@ test.describe('the gallery tab', () => {
     await auditPage(page);
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(viewer.getByText('ждёт ответа')).toBeVisible();
+
+    // The mouse wheel pages the viewer on to the next photo and its sheet.
+    const counter = viewer.getByText(/^\d+ из \d+$/);
+    const [shownPage, count] = ((await counter.textContent()) ?? '').split(' из ');
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 120);
+    await expect(counter).toHaveText(`${Number(shownPage) + 1} из ${count}`);
+    await expect(viewer.getByText('Финал группы 1А', { exact: true })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(viewer).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();

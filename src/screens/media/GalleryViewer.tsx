@@ -15,6 +15,7 @@ import { pageDots, viewerCounter } from '@/domain/gallery';
 import type { Photo } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
 import { ModalLayer } from '@/ui/modalLayer';
+import { usePagerWheel } from '@/ui/pagerWheel';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
@@ -66,8 +67,13 @@ export function GalleryViewer({
     count > 0 && areaHeight > 0,
   );
 
+  const shown = Math.min(current, Math.max(count - 1, 0));
+  usePagerWheel(list, count > 0 && areaHeight > 0, (step) => {
+    const next = Math.min(Math.max(shown + step, 0), count - 1);
+    if (next !== shown) list.current?.scrollToOffset({ offset: next * width, animated: true });
+  });
+
   if (count === 0) return null;
-  const shown = Math.min(current, count - 1);
   const dots = pageDots(shown, count);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
