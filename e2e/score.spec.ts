@@ -98,7 +98,11 @@ test.describe('entering a score', () => {
     await expect(page.getByText('Счёт сохранён на телефоне')).toBeVisible();
     await expect(page.getByText('Уйдёт, когда появится связь')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Отозвать счёт' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Готово' }).click();
+    // Back closes the sheet alone; the screen stays, its board blank again.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Счёт сохранён на телефоне')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
+    await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('');
     await page.reload();
     await expectShell(page);
     expect((await serverMatch('gc-m1'))?.status).toBe('PENDING');
