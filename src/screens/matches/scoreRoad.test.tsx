@@ -1,6 +1,6 @@
 // The road of one score against the local league server: entered on the court without a network,
 // kept in the outbox, sent when the server is back, or refused and left to the player.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, View } from 'react-native';
 
@@ -18,6 +18,9 @@ import { renderWithProviders } from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
+
+// A real server behind real sockets: under a full test run its answers can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 let league: LeagueServer;
 let base: string;
