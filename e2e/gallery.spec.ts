@@ -166,6 +166,26 @@ async function openVideo(page: Page, login?: string) {
   await expect(page.getByRole('heading', { name: 'Видео' })).toBeVisible();
 }
 
+test('the games tab’s "Добавить фото" opens the upload sheet on that game', async ({
+  page,
+  consoleErrors,
+}) => {
+  await logIn(page);
+  await expectShell(page);
+  await dismissHint(page);
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await page.getByRole('tab', { name: /^Сыгранные/ }).click();
+  await page.getByRole('button', { name: 'Добавить фото' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Фото в галерею' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();
+  const chosen = sheet
+    .getByRole('radiogroup', { name: 'Встреча' })
+    .getByRole('radio', { checked: true });
+  await expect(chosen).toHaveCount(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('the video screen', () => {
   test('orders a recording at its quoted price and shows its card', async ({
     page,
