@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { createLeagueServer } from '../devserver/server';
+import { loadDemoSeed, type Seed } from '../devserver/state';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const ROOT = join(__dirname, '..');
@@ -199,11 +200,174 @@ async function main() {
     console.log(
       `Android Hermes bytecode: ${size(hermes.reduce((sum, path) => sum + statSync(path).size, 0))}`,
     );
+    await benchGamesList(browser, base);
   } finally {
     await browser.close();
     await server.close();
     await blankServer.close();
   }
+}
+
+// ---------------------------------------------------------------- the games tab's lists
+
+const GAMES_RUNS = 5;
+const GAME_COUNTS = [10, 500] as const;
+const OPPONENTS = ['p2', 'p3', 'p4', 'p5', 'p6'];
+
+/** The demo with Ivan's games replaced by `count` played singles games of the running season. */
+function gamesFixture(count: number): Seed {
+  const seed = loadDemoSeed();
+  const dayMs = 86_400_000;
+  const mine = (m: { playerAId?: string; playerBId?: string }) =>
+    m.playerAId === 'p1' || m.playerBId === 'p1';
+  const matches = (seed.matches as { playerAId: string; playerBId: string }[]).filter(
+    (m) => !mine(m),
+  );
+  const played = Array.from({ length: count }, (_, i) => {
+    const at = new Date(Date.now() - (i + 1) * dayMs).toISOString();
+    const won = i % 3 !== 0;
+    return {
+      id: `bench-${i}`,
+      seasonId: 's-2026-autumn',
+      groupId: 'g1',
+      playerAId: 'p1',
+      playerBId: OPPONENTS[i % OPPONENTS.length],
+      status: 'CONFIRMED',
+      technical: false,
+      winnerId: won ? 'p1' : OPPONENTS[i % OPPONENTS.length],
+      enteredById: 'p1',
+      scheduleAgreed: true,
+      scheduleProposedById: 'p1',
+      scheduledAt: at,
+      scheduledEndAt: at,
+      playedAt: at,
+      courtId: 'c1',
+      sets: won
+        ? [
+            { setNo: 1, gamesA: 6, gamesB: 3 },
+            { setNo: 2, gamesA: 6, gamesB: 4 },
+          ]
+        : [
+            { setNo: 1, gamesA: 3, gamesB: 6 },
+            { setNo: 2, gamesA: 4, gamesB: 6 },
+          ],
+    };
+  });
+  const pairIds = ['pr1'];
+  const doubles = (seed.doublesMatches as { pairAId: string; pairBId: string }[]).filter(
+    (g) => !pairIds.includes(g.pairAId) && !pairIds.includes(g.pairBId),
+  );
+  return { ...seed, matches: [...matches, ...played], doublesMatches: doubles, challenges: [] };
+}
+
+// In the page: the time from the next pointer press (or from the call) until \`test\` holds.
+const UNTIL = `window.__until = (test) => new Promise((resolve) => {
+  window.__pressedAt = undefined;
+  const called = performance.now();
+  const check = () => {
+    if (!test()) return false;
+    observer.disconnect();
+    resolve(performance.now() - (window.__pressedAt ?? called));
+    return true;
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  check();
+});
+addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, true);
+// Keeps pulling the games list to its bottom, as a fling would, until its last line is in view with
+// the last game drawn above it (not the blank the list keeps for rows it has not drawn yet).
+window.__scrollToEnd = () => new Promise((resolve) => {
+  const heading = [...document.querySelectorAll('[role="heading"]')]
+    .find((e) => e.textContent === 'Мои игры');
+  const scroller = [...document.querySelectorAll('div')].find((d) => {
+    const overflow = getComputedStyle(d).overflowY;
+    return (overflow === 'auto' || overflow === 'scroll') && d.contains(heading);
+  });
+  const from = performance.now();
+  const step = () => {
+    scroller.scrollTop = scroller.scrollHeight;
+    const last = [...scroller.querySelectorAll('div')]
+      .find((d) => d.textContent === 'Прошлые сезоны — в «Моей статистике».');
+    const box = last && last.getBoundingClientRect();
+    let row = last;
+    while (row && row.parentElement !== scroller.firstElementChild) row = row.parentElement;
+    const above = row && row.previousElementSibling;
+    const drawn = above && above.querySelector('[aria-label^="Профиль: "]');
+    if (box && drawn && box.bottom <= innerHeight && box.top >= 0) resolve(performance.now() - from);
+    else requestAnimationFrame(step);
+  };
+  step();
+});`;
+
+type UntilWindow = {
+  __until: (test: () => boolean) => Promise<number>;
+  __scrollToEnd: () => Promise<number>;
+  __pressedAt?: number;
+};
+
+/** The played tab of the games tab: drawn after the press on its chip, then scrolled to its end. */
+async function gamesListRun(
+  browser: Browser,
+  base: string,
+  count: number,
+  state: Awaited<ReturnType<typeof signedInState>>,
+): Promise<{ drawn: number; scrolled: number }> {
+  const context = await browser.newContext({ storageState: state });
+  await context.addInitScript(UNTIL);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.locator(TAB_BAR).waitFor();
+  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await page.getByRole('tab', { name: /^Сыгранные/ }).waitFor();
+  const summary = `Сыграно: ${count}`;
+  const drawnWait = page.evaluate(
+    (label) =>
+      (window as unknown as UntilWindow).__until(
+        () =>
+          document.querySelector(`[aria-label="${label}"]`) !== null &&
+          document.querySelector('[aria-label^="Профиль: "]') !== null,
+      ),
+    summary,
+  );
+  await page.getByRole('tab', { name: /^Сыгранные/ }).click();
+  const drawn = await drawnWait;
+  const scrolled = await page.evaluate(() => (window as unknown as UntilWindow).__scrollToEnd());
+  await context.close();
+  return { drawn, scrolled };
+}
+
+async function benchGamesList(browser: Browser, base: string) {
+  const post = (path: string, body?: unknown) =>
+    fetch(`${base}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const figures: Record<number, { drawn: number; scrolled: number }> = {};
+  for (const count of GAME_COUNTS) {
+    await post('clear-faults');
+    await post('fixture', gamesFixture(count));
+    const state = await signedInState(await browser.newContext(), base);
+    const drawn: number[] = [];
+    const scrolled: number[] = [];
+    for (let run = 0; run < GAMES_RUNS; run += 1) {
+      const times = await gamesListRun(browser, base, count, state);
+      drawn.push(times.drawn);
+      scrolled.push(times.scrolled);
+    }
+    figures[count] = { drawn: median(drawn), scrolled: median(scrolled) };
+    console.log(
+      `games tab, ${count} played games: drawn ${figures[count].drawn.toFixed(0)} ms, ` +
+        `scrolled to the end ${figures[count].scrolled.toFixed(0)} ms (medians of ${GAMES_RUNS})`,
+    );
+  }
+  const [few, many] = GAME_COUNTS.map((count) => figures[count]);
+  console.log(
+    `games tab, ${GAME_COUNTS[1]} against ${GAME_COUNTS[0]} games: drawn ` +
+      `${(many.drawn / few.drawn).toFixed(2)}×, scrolled ${(many.scrolled / few.scrolled).toFixed(2)}×`,
+  );
+  await post('reset');
 }
 
 main().catch((error: unknown) => {

@@ -458,7 +458,10 @@ export function GamesScreen(props: GamesScreenProps) {
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={onScrollToIndexFailed}
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={20}
+        windowSize={9}
+        // The list keeps drawing the rows it reaches while a fling is still running.
+        scrollEventThrottle={16}
       />
       {match.sheet ? (
         <ActionSheet
