@@ -30,6 +30,17 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  it('with closeOnBackdrop closes on a tap on the dim area', () => {
+    const onClose = jest.fn();
+    inLight(
+      <BottomSheet onClose={onClose} closeOnBackdrop>
+        <Text>Сохранено</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ActionSheet', () => {

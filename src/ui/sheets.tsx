@@ -17,23 +17,38 @@ import { selectedButton } from './selectedButton';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 
-/** `accessibilityLabel` names the sheet for a screen reader in the browser. */
+/**
+ * `accessibilityLabel` names the sheet for a screen reader in the browser. With `closeOnBackdrop` a
+ * tap on the dim area (read "Закрыть") closes it, as the sheets that confirm an action do.
+ */
 export function BottomSheet({
   maxHeight = '92%',
   onClose,
   accessibilityLabel = 'Панель',
+  closeOnBackdrop = false,
   children,
 }: {
   maxHeight?: DimensionValue;
   onClose: () => void;
   accessibilityLabel?: string;
+  closeOnBackdrop?: boolean;
   children?: ReactNode;
 }) {
   const { colors } = useTheme();
   return (
     <ModalLayer label={accessibilityLabel} animationType="slide" onClose={onClose}>
-      {/* The dim area does not react: a bottom sheet closes only through its own controls. */}
-      <View testID="sheet-backdrop" style={styles.backdrop} />
+      {closeOnBackdrop ? (
+        <Pressable
+          testID="sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+      ) : (
+        // Otherwise the dim area does not react: the sheet closes only through its own controls.
+        <View testID="sheet-backdrop" style={styles.backdrop} />
+      )}
       <KeyboardAvoidingView style={styles.bottom} pointerEvents="box-none">
         <View
           style={[contentColumnStyle, styles.sheet, { backgroundColor: colors.surface, maxHeight }]}
