@@ -11,6 +11,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeagueTablesRoutes } from './routes/leagueTables';
 import { registerNewGamesRoutes } from './routes/newGames';
 import { registerNewsRoutes } from './routes/news';
+import { registerScheduleRoutes } from './routes/schedule';
 import { registerSigninRoutes } from './routes/signin';
 import { registerVideoRoutes } from './routes/video';
 
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerFollowsRoutes(router);
   registerNewsRoutes(router);
   registerLeagueTablesRoutes(router);
+  registerScheduleRoutes(router);
 }

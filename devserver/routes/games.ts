@@ -1,6 +1,6 @@
 import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
-import type { DemoState } from '../state';
+import { collection, type DemoState } from '../state';
 import {
   doublesMatches,
   doublesMatchHasPlayer,
@@ -10,6 +10,7 @@ import {
   matchRecord,
   pairById,
   pairHasPlayer,
+  playerById,
   watches,
   type SeedSet,
 } from './records';
@@ -71,6 +72,38 @@ function isWatched(
   id: string,
 ) {
   return playerId !== null && watches(state).some((w) => w.playerId === playerId && w[key] === id);
+}
+
+type SeedFollow = { playerId: string; targetPlayerId?: string; pairId?: string };
+
+/** What the viewer follows in a game they do not play: one of its pairs or players, by name. */
+function followedVia(
+  state: DemoState,
+  viewer: string | null,
+  playerIds: readonly string[],
+  pairIds: readonly string[] = [],
+): string | null {
+  if (!viewer || playerIds.includes(viewer)) return null;
+  const follows = collection<SeedFollow>(state, 'follows').filter((f) => f.playerId === viewer);
+  // A followed pair names the game before a followed player of it.
+  const pair = follows.find((f) => f.pairId && pairIds.includes(f.pairId));
+  if (pair?.pairId) {
+    const { playerOneId, playerTwoId } = pairById(state, pair.pairId);
+    return `${playerById(state, playerOneId).fullName} / ${playerById(state, playerTwoId).fullName}`;
+  }
+  const player = follows.find((f) => f.targetPlayerId && playerIds.includes(f.targetPlayerId));
+  if (player?.targetPlayerId) return playerById(state, player.targetPlayerId).fullName;
+  return null;
+}
+
+/** A follow makes a game watched; `watchedExplicitly` is the player's own toggle alone. */
+function watchFields(explicit: boolean, via: string | null) {
+  return {
+    watchedByMe: explicit || via !== null,
+    watchedExplicitly: explicit,
+    followedByMe: via !== null,
+    followedVia: via,
+  };
 }
 
 export function registerGamesRoutes(router: Router): void {
@@ -164,8 +197,6 @@ export function registerGamesRoutes(router: Router): void {
       court: court ? { id: court.id, name: court.name, shortName: court.shortName ?? null } : null,
       surface: m.surface ?? null,
       venue: m.venue ?? null,
-      followedByMe: false,
-      followedVia: null,
     });
     const singles = matches(state)
       .filter((m) => m.scheduledAt)
@@ -181,8 +212,7 @@ export function registerGamesRoutes(router: Router): void {
           playerB: record.playerB,
           group: { tierLabel: group?.tierLabel ?? '', subIndex: group?.subIndex ?? 0 },
           ...common(m, record.court),
-          watchedByMe: watched,
-          watchedExplicitly: watched,
+          ...watchFields(watched, followedVia(state, viewer, [m.playerAId, m.playerBId])),
         };
       });
     const doubles = doublesMatches(state)
@@ -191,6 +221,9 @@ export function registerGamesRoutes(router: Router): void {
       .map((m) => {
         const record = doublesMatchRecord(state, m);
         const watched = isWatched(state, viewer, 'doublesMatchId', m.id);
+        const pairA = pairById(state, m.pairAId);
+        const pairB = pairById(state, m.pairBId);
+        const players = [pairA, pairB].flatMap((p) => [p.playerOneId, p.playerTwoId]);
         return {
           id: m.id,
           kind: 'DOUBLES',
@@ -198,8 +231,7 @@ export function registerGamesRoutes(router: Router): void {
           pairA: record.pairA,
           pairB: record.pairB,
           ...common(m, record.court),
-          watchedByMe: watched,
-          watchedExplicitly: watched,
+          ...watchFields(watched, followedVia(state, viewer, players, [pairA.id, pairB.id])),
         };
       });
     return [...singles, ...doubles].sort((a, b) =>

@@ -29,6 +29,22 @@ export function registerNewsRoutes(router: Router): void {
     collection<SeedNews>(ctx.state, 'news').map((item) => withHost(item, originOf(ctx))),
   );
 
+  // The league events announced by news items, by the event's time: from and to both included.
+  router.get('/news/events', (ctx) => {
+    const from = Date.parse(ctx.query.get('from') ?? '');
+    const to = Date.parse(ctx.query.get('to') ?? '');
+    if (Number.isNaN(from) || Number.isNaN(to)) throw new HttpError(400, 'Неверный период');
+    return collection<SeedNews>(ctx.state, 'news')
+      .flatMap((item) => {
+        const at = typeof item.eventAt === 'string' ? Date.parse(item.eventAt) : NaN;
+        return at >= from && at <= to
+          ? [{ id: item.id, title: String(item.title ?? ''), eventAt: item.eventAt as string, at }]
+          : [];
+      })
+      .sort((a, b) => a.at - b.at)
+      .map(({ at: _at, ...event }) => event);
+  });
+
   router.get('/news/:newsId', (ctx) => {
     const item = collection<SeedNews>(ctx.state, 'news').find((n) => n.id === ctx.params.newsId);
     if (!item) throw new HttpError(404, 'Новость не найдена');
