@@ -4,6 +4,7 @@ import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 import { CourtScreen } from './CourtScreen';
 import { EnterScoreScreen } from './EnterScoreScreen';
 import { GamesScreen } from './GamesScreen';
+import { MyScheduleScreen } from './MyScheduleScreen';
 import { OutboxScreen } from './OutboxScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
@@ -25,6 +26,8 @@ export function MatchesArea(props: AreaProps) {
           return <OutboxScreen onBack={openers.back} onOpenMatch={openers.outbox.onOpenMatch} />;
         case 'court':
           return <CourtScreen courtId={route.courtId} onBack={openers.back} />;
+        case 'mySchedule':
+          return <MyScheduleScreen onBack={openers.back} initialTab={route.tab} />;
         default:
           return <ComingSoonScreen onBack={openers.back} />;
       }
