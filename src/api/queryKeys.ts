@@ -42,3 +42,6 @@ export const courtsPublicKey = () => ['courts-public'] as const;
 
 /** The whole league calendar, not persisted: the court screens read it. */
 export const calendarKey = () => ['calendar'] as const;
+
+/** The league events of a period: the events calendar and the home tab's week. */
+export const newsEventsKey = (from: string, to: string) => ['newsEvents', from, to] as const;

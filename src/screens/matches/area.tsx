@@ -3,6 +3,7 @@ import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 
 import { CourtScreen } from './CourtScreen';
 import { EnterScoreScreen } from './EnterScoreScreen';
+import { EventsCalendarScreen } from './EventsCalendarScreen';
 import { GamesScreen } from './GamesScreen';
 import { MyScheduleScreen } from './MyScheduleScreen';
 import { OutboxScreen } from './OutboxScreen';
@@ -28,6 +29,14 @@ export function MatchesArea(props: AreaProps) {
           return <CourtScreen courtId={route.courtId} onBack={openers.back} />;
         case 'mySchedule':
           return <MyScheduleScreen onBack={openers.back} initialTab={route.tab} />;
+        case 'eventsCalendar':
+          return (
+            <EventsCalendarScreen
+              dayKey={route.day ?? null}
+              initialFilter={route.filter}
+              {...openers.eventsCalendar}
+            />
+          );
         default:
           return <ComingSoonScreen onBack={openers.back} />;
       }
