@@ -25,6 +25,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
+import { withKey } from './bookingDrafts';
 import { ResultSheet } from './ResultSheet';
 import { myAbsencesKey } from './scheduleData';
 
@@ -34,6 +35,11 @@ export interface AbsenceResult {
 }
 
 type AbsenceMode = 'create' | 'list';
+
+const MODES: readonly { value: AbsenceMode; label: string }[] = [
+  { value: 'create', label: 'Создать событие' },
+  { value: 'list', label: 'Мои события' },
+];
 
 const REASON_OPTIONS = [...ABSENCE_REASONS, ABSENCE_REASON_OTHER];
 
@@ -68,13 +74,7 @@ export function useAbsenceForm() {
       setResult({ kind: 'created', absence });
     },
   });
-  const mark = (id: string, on: boolean) =>
-    setRemoving((ids) => {
-      const next = new Set(ids);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
+  const mark = (id: string, on: boolean) => setRemoving((ids) => withKey(ids, id, on));
   // Options-level callbacks run for every removal, also when several run at once.
   const remove = useMutation({
     mutationFn: (absence: Absence) => api.me.removeAbsence(absence.id),
@@ -144,20 +144,16 @@ export function AbsenceTab({
         Детали отсутствия
       </Text>
       <View style={styles.chips}>
-        <Chip
-          label="Создать событие"
-          size="row"
-          filled
-          active={form.mode === 'create'}
-          onPress={() => form.setMode('create')}
-        />
-        <Chip
-          label="Мои события"
-          size="row"
-          filled
-          active={form.mode === 'list'}
-          onPress={() => form.setMode('list')}
-        />
+        {MODES.map((mode) => (
+          <Chip
+            key={mode.value}
+            label={mode.label}
+            size="row"
+            filled
+            active={form.mode === mode.value}
+            onPress={() => form.setMode(mode.value)}
+          />
+        ))}
       </View>
 
       {form.mode === 'create' ? (

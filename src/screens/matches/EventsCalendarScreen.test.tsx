@@ -1,17 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
+import type { ScriptedLeague } from '@/api/testing/scriptedLeague';
 import type { CalendarEntry, LeagueEvent, PlayerRef } from '@/domain/records';
 
 import { EventsCalendarScreen } from './EventsCalendarScreen';
 import { eventsWindow } from './eventsCalendar';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import {
+  IVAN,
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -45,31 +44,24 @@ const APRIL = eventsWindow({ year: 2027, month: 3 });
 const eventsPath = (w: { from: string; to: string }) =>
   `/news/events?from=${encodeURIComponent(w.from)}&to=${encodeURIComponent(w.to)}`;
 
-let league: ScriptedLeague;
 let watched = false;
-const realFetch = global.fetch;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  await resetDevice();
-  secureData.clear();
-  await signedInDevice();
-  watched = false;
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
+const script = scriptLeagueForEachTest((league) => {
   league.on('GET /calendar', () => ({
     body: [MINE, { ...OTHER, watchedByMe: watched, watchedExplicitly: watched }],
   }));
   league.on(`GET ${eventsPath(MARCH)}`, { body: [EVENT] });
   league.on(`GET ${eventsPath(APRIL)}`, { body: [] });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
+});
+let league: ScriptedLeague;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  await signedInDevice();
+  watched = false;
+  league = script();
 });
 
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 function open(props: { dayKey?: string | null; initialFilter?: 'league' } = {}) {
   const onOpenNews = jest.fn();

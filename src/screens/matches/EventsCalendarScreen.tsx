@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { calendarAllKey, newsEventsKey } from '@/api/queryKeys';
@@ -12,15 +12,16 @@ import { calendarSides, calendarSubtitle, groupByDay } from '@/domain/gameViews'
 import type { CalendarEntry, LeagueEvent } from '@/domain/records';
 import { LinkButton, NameLink, TabChip, type Person } from '@/ui/cardKit';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
-import { ChipRow, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { ChipRow, ErrorState, LoadingState } from '@/ui/kit';
 import { MonthCalendar } from '@/ui/calendar';
 import { selectedButton } from '@/ui/selectedButton';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
-import { ScreenTopBar, SearchField } from '@/ui/topBar';
+import { SearchField } from '@/ui/topBar';
 import { EVENT_DOT, NAVY, useFigma } from '@/ui/tokens';
 
 import { useGameActions } from './gameActions';
+import { ScreenFrame } from './ScreenFrame';
 import {
   calendarDayMap,
   calendarEmptyText,
@@ -48,18 +49,10 @@ export function EventsCalendarScreen({
   onBack,
   ...body
 }: EventsCalendarProps & { onBack: () => void }) {
-  const { colors } = useTheme();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ScreenBody style={styles.column}>
-        <ScreenTopBar title="Календарь" onBack={onBack} />
-        <EventsCalendarBody {...body} title={null} />
-      </ScreenBody>
-    </ScrollView>
+    <ScreenFrame title="Календарь" onBack={onBack}>
+      <EventsCalendarBody {...body} title={null} />
+    </ScreenFrame>
   );
 }
 
@@ -346,7 +339,6 @@ export function WatchButton({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   column: { gap: 12 },
   title: { fontSize: 24, lineHeight: 30, fontWeight: '500' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 4 },

@@ -2,18 +2,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { myBookingsKey } from '@/api/queryKeys';
-import {
-  captureAppState,
-  createScriptedLeague,
-  resetDevice,
-  type ScriptedLeague,
-} from '@/api/testing/scriptedLeague';
-import { secureData } from '@/api/testing/secureStoreMock';
+import type { ScriptedLeague } from '@/api/testing/scriptedLeague';
 import type { Absence, Availability, Booking, Court } from '@/domain/records';
 
 import { MyScheduleScreen } from './MyScheduleScreen';
 import { myAvailabilityKey } from './scheduleData';
-import { IVAN, renderWithProviders, signedInDevice } from './testing/harness';
+import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -38,28 +32,21 @@ const ABSENCES: Absence[] = [
   { id: 'a-past', startsAt: '2027-03-01', endsAt: '2027-03-14', comment: '' },
 ];
 
-let league: ScriptedLeague;
-const realFetch = global.fetch;
-
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
-  await resetDevice();
-  secureData.clear();
-  await signedInDevice();
-  league = createScriptedLeague();
-  league.on('GET /auth/me', { body: IVAN });
+const script = scriptLeagueForEachTest((league) => {
   league.on('GET /courts', { body: COURTS });
   league.on('GET /me/availability', { body: STORED });
   league.on('GET /me/bookings', { body: [BOOKING] });
   league.on('GET /me/absences', { body: { usedDays: 5, rows: ABSENCES } });
-  global.fetch = league.fetch as unknown as typeof fetch;
-  captureAppState();
+});
+let league: ScriptedLeague;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  await signedInDevice();
+  league = script();
 });
 
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
 const cell = (name: string) => screen.getByRole('button', { name });

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { myBookingsKey } from '@/api/queryKeys';
@@ -8,12 +8,11 @@ import { AVAILABILITY_DAY_LABELS, parseAvailabilityGrid } from '@/domain/availab
 import { courtLabel } from '@/domain/dates';
 import { weekdayFull } from '@/domain/format';
 import type { Availability, AvailabilityUpdate, Booking, Court } from '@/domain/records';
-import { ErrorState, LoadingState, PillButton, ScreenBody } from '@/ui/kit';
+import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
 import { X } from '@/ui/lineIcons';
 import { ChoiceChip, GroupCard, Segmented, SwitchRow, WarningPlate } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
-import { ScreenTopBar } from '@/ui/topBar';
 import { useFigma } from '@/ui/tokens';
 
 import { AbsenceTab, useAbsenceForm } from './AbsenceTab';
@@ -29,10 +28,12 @@ import {
   parseBookingTime,
   toggleCell,
   toggleDay,
+  withKey,
   type BookingDraft,
 } from './bookingDrafts';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
+import { ScreenFrame } from './ScreenFrame';
 
 export type ScheduleTab = 'availability' | 'absence';
 
@@ -114,13 +115,7 @@ function useScheduleEditor(
   });
 
   const bookingInputs = draftsToBookingInputs(drafts);
-  const setOpen = (key: string, open: boolean) =>
-    setOpenKeys((keys) => {
-      const next = new Set(keys);
-      if (open) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+  const setOpen = (key: string, open: boolean) => setOpenKeys((keys) => withKey(keys, key, open));
 
   return {
     cells,
@@ -174,33 +169,25 @@ export function MyScheduleScreen({
   onBack: () => void;
   initialTab?: ScheduleTab;
 }) {
-  const { colors } = useTheme();
   const data = useScheduleData();
   const [tab, setTab] = useState<ScheduleTab>(initialTab ?? 'availability');
   const editor = useScheduleEditor(data.availability, data.bookings, data.courts.data);
   const absence = useAbsenceForm();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <ScreenBody style={styles.column}>
-        <ScreenTopBar title="Моё расписание" onBack={onBack} />
-        <Segmented
-          accessibilityLabel="Раздел расписания"
-          options={TABS}
-          value={tab}
-          onChange={setTab}
-        />
-        {tab === 'availability' ? (
-          <AvailabilityTab data={data} editor={editor} />
-        ) : (
-          <AbsenceTab absences={data.absences} form={absence} />
-        )}
-      </ScreenBody>
+    <ScreenFrame title="Моё расписание" onBack={onBack}>
+      <Segmented
+        accessibilityLabel="Раздел расписания"
+        options={TABS}
+        value={tab}
+        onChange={setTab}
+      />
+      {tab === 'availability' ? (
+        <AvailabilityTab data={data} editor={editor} />
+      ) : (
+        <AbsenceTab absences={data.absences} form={absence} />
+      )}
       {editor.saved ? <SavedSheet onClose={editor.closeSaved} /> : null}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -469,7 +456,6 @@ function SavedSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   column: { gap: 12 },
   heading: { fontSize: 20, lineHeight: 26, fontWeight: '600', marginTop: 8 },
   body: { fontSize: 15, lineHeight: 20 },

@@ -106,3 +106,11 @@ const MIN_CELL = 24;
 export function gridCellSide(windowWidth: number): number {
   return Math.max(MIN_CELL, (Math.min(windowWidth, CONTENT_MAX_WIDTH) - GRID_FIXED_WIDTH) / 7);
 }
+
+/** A copy of a set of keys with `key` in it or not. */
+export function withKey(keys: ReadonlySet<string>, key: string, present: boolean): Set<string> {
+  const next = new Set(keys);
+  if (present) next.add(key);
+  else next.delete(key);
+  return next;
+}
