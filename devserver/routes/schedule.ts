@@ -2,7 +2,7 @@ import { requirePlayer } from '../auth';
 import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
 import { collection, newId, type DemoState } from '../state';
-import { activeSeason, courts, matches, playerById } from './records';
+import { activeSeason, matches, playerById } from './records';
 
 /**
  * The signed-in player's own schedule: weekly availability (with the opponents who share no window),
@@ -79,7 +79,7 @@ function answerOf(state: DemoState, playerId: string) {
   return { ...availabilityOf(state, playerId), conflicts: conflictsOf(state, playerId) };
 }
 
-function readAvailability(state: DemoState, body: unknown): Omit<SeedAvailability, 'playerId'> {
+function readAvailability(body: unknown): Omit<SeedAvailability, 'playerId'> {
   const { grid, courtIds, anyCourt } = (body ?? {}) as Record<string, unknown>;
   if (grid !== null && !(typeof grid === 'string' && GRID_RE.test(grid))) {
     throw new HttpError(400, 'Неверная сетка доступности');
@@ -87,21 +87,18 @@ function readAvailability(state: DemoState, body: unknown): Omit<SeedAvailabilit
   if (!Array.isArray(courtIds) || !courtIds.every((id) => typeof id === 'string')) {
     throw new HttpError(400, 'Неверный список кортов');
   }
-  const known = new Set(courts(state).map((c) => c.id));
-  if (courtIds.some((id) => !known.has(id))) throw new HttpError(400, 'Такого корта нет');
+  // A court the league no longer lists stays among the player's choices.
   if (typeof anyCourt !== 'boolean') throw new HttpError(400, 'Неверный выбор кортов');
   return { grid, courtIds: [...new Set(courtIds as string[])], anyCourt };
 }
 
-function readBookings(state: DemoState, body: unknown): Omit<SeedBooking, 'playerId'>[] {
+// The app sends a booking whose court is not chosen with the empty id; it is kept as sent.
+function readBookings(body: unknown): Omit<SeedBooking, 'playerId'>[] {
   const list = (body as { bookings?: unknown } | null)?.bookings;
   if (!Array.isArray(list)) throw new HttpError(400, 'Нет списка броней');
-  const known = new Set(courts(state).map((c) => c.id));
   return list.map((item) => {
     const { courtId, weekday, startMin, endMin } = (item ?? {}) as Record<string, unknown>;
-    if (typeof courtId !== 'string' || !known.has(courtId)) {
-      throw new HttpError(400, 'Выберите корт для каждой брони');
-    }
+    if (typeof courtId !== 'string') throw new HttpError(400, 'Неверный корт брони');
     if (!Number.isInteger(weekday) || (weekday as number) < 0 || (weekday as number) > 6) {
       throw new HttpError(400, 'Неверный день недели брони');
     }
@@ -191,7 +188,7 @@ export function registerScheduleRoutes(router: Router): void {
 
   router.put('/me/availability', (ctx) => {
     const me = requirePlayer(ctx);
-    const next = readAvailability(ctx.state, ctx.body);
+    const next = readAvailability(ctx.body);
     const list = availabilities(ctx.state);
     const stored = list.find((a) => a.playerId === me.id);
     if (stored) Object.assign(stored, next);
@@ -202,7 +199,7 @@ export function registerScheduleRoutes(router: Router): void {
   // The whole list is replaced: bookings have no ids.
   router.put('/me/bookings', (ctx) => {
     const me = requirePlayer(ctx);
-    const next = readBookings(ctx.state, ctx.body);
+    const next = readBookings(ctx.body);
     const list = bookings(ctx.state);
     const others = list.filter((b) => b.playerId !== me.id);
     list.splice(0, list.length, ...others, ...next.map((b) => ({ playerId: me.id, ...b })));
