@@ -44,11 +44,14 @@ test.describe('the events calendar', () => {
     await expect(page.getByText(/по подписке на Павел Волков/)).toBeVisible();
     await page.getByRole('radio', { name: 'Вся лига' }).click();
     await expect(page.getByText('игры лиги')).toBeVisible();
-    await page.getByLabel('Поиск по имени').fill('Морозов');
+    // Мария Фёдорова plays one game the player watches already and one more.
+    await page.getByLabel('Поиск по имени').fill('Фёдорова');
     const watch = page.getByRole('button', { name: 'Наблюдать за игрой' });
+    const watching = page.getByRole('button', { name: 'Наблюдаю — снять наблюдение' });
     await expect(watch).toHaveCount(1);
+    await expect(watching).toHaveCount(1);
     await watch.click();
-    await expect(page.getByRole('button', { name: 'Наблюдаю — снять наблюдение' })).toBeVisible();
+    await expect(watching).toHaveCount(2);
     await expect(watch).toHaveCount(0);
     await auditPage(page);
     expect(consoleErrors).toEqual([]);
