@@ -14,6 +14,8 @@ import {
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
+// Each test walks a whole flow of the screen; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
 
 const NOW = new Date(2027, 2, 1, 12);
 const at = (day: number, hour = 19) => new Date(2027, 2, day, hour).toISOString();

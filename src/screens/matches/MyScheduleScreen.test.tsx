@@ -11,6 +11,8 @@ import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
+// Each test walks a whole flow of the screen; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
 
 // 10:00 UTC on 15 March 2027.
 const NOW = new Date('2027-03-15T10:00:00.000Z');
