@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
-import { control, expect, SERVER, test } from './fixtures';
+import { control, expect, reloadApp, SERVER, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
 type ServerState = {
@@ -208,7 +208,7 @@ test.describe('the account', () => {
     await page.getByLabel('Повторите новый пароль').fill('new-secret');
     await page.getByRole('button', { name: 'Сохранить пароль' }).click();
     await expect(page.getByLabel('Текущий пароль')).toBeHidden();
-    await page.reload();
+    await reloadApp(page);
     await expect(page.getByRole('heading', { name: 'Профиль' })).toBeHidden();
     await expectShell(page);
 

@@ -54,6 +54,19 @@ export async function pinTime(page: Page, iso: string): Promise<void> {
   await control('clock', { now: iso });
 }
 
+/**
+ * Reloads the page. A modal that has just closed takes its history entry back a moment later, and
+ * that step can abort a reload begun meanwhile: then the reload is made once more.
+ */
+export async function reloadApp(page: Page): Promise<void> {
+  try {
+    await page.reload();
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.reload();
+  }
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
