@@ -18,6 +18,7 @@ import { SEASON_LABELS } from '@/domain/labels';
 import type { Photo } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
 import { confirmAction, showAlert } from '@/ui/confirm';
+import { StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { Avatar, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
 import { X } from '@/ui/lineIcons';
@@ -166,7 +167,10 @@ export function GalleryScreen({
       ? players.find((p) => p.id === playerFilter)
       : undefined;
   const found = searchPlayers(players, search);
-  const showRows = !photosQuery.isPending && !photosQuery.isError;
+  // A refresh that finds no network keeps the loaded grid under the stale banner; any other
+  // failure replaces the grid.
+  const stale = staleUpdatedAt(photosQuery.error, photosQuery.dataUpdatedAt) !== null;
+  const showRows = !photosQuery.isPending && (!photosQuery.isError || stale);
 
   const header = (
     <View style={styles.header}>
@@ -277,12 +281,13 @@ export function GalleryScreen({
           />
         ))}
       </ChipRow>
+      <StaleBanner error={photosQuery.error} updatedAt={photosQuery.dataUpdatedAt} />
     </View>
   );
 
   const empty = photosQuery.isPending ? (
     <LoadingState />
-  ) : photosQuery.isError ? (
+  ) : photosQuery.isError && !stale ? (
     <ErrorState error={photosQuery.error} />
   ) : (
     <Text style={theme.muted}>

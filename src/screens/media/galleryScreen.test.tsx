@@ -101,6 +101,27 @@ describe('GalleryScreen', () => {
     expect(button('Снять фильтр: Иван Петров')).toBeNull();
   });
 
+  it.each([
+    [
+      'no network keeps the grid under the stale banner',
+      new TypeError('Network request failed'),
+      true,
+    ],
+    ['a refusal replaces the grid', new ApiError(500, 'Сервер недоступен', null), false],
+  ])('a refresh that fails with %s', async (_, failure, kept) => {
+    const { client } = renderWithCache(<GalleryScreen />);
+    expect(await screen.findByRole('button', { name: 'Открыть фото: Снимок a' })).toBeTruthy();
+    mockServer.list.mockRejectedValue(failure);
+    await act(() => client.refetchQueries({ queryKey: ['galleryPhotos'] }));
+    if (kept) {
+      expect(await screen.findByText(/^Нет связи\. Данные от /)).toBeTruthy();
+      expect(button('Открыть фото: Снимок a')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
+      expect(button('Открыть фото: Снимок a')).toBeNull();
+    }
+  });
+
   it('alerts once when a linked photo cannot be opened and leaves nothing open', async () => {
     mockServer.get.mockRejectedValue(new ApiError(404, 'Фото не найдено', null));
     const onPhotoOpened = jest.fn();

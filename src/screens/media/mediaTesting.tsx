@@ -4,7 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { FixedThemeProvider } from '@/ui/theme';
 
-/** Draws a media screen in the light theme over a fresh cache without retries; rerender keeps both. */
+/** Draws a media screen in the light theme over a fresh cache without retries; rerender keeps both, and
+ * the cache is handed back for refetching. */
 export function renderWithCache(node: ReactElement) {
   const client = new QueryClient({
     defaultOptions: {
@@ -17,5 +18,5 @@ export function renderWithCache(node: ReactElement) {
       <FixedThemeProvider theme="light">{children}</FixedThemeProvider>
     </QueryClientProvider>
   );
-  return render(node, { wrapper });
+  return { ...render(node, { wrapper }), client };
 }
