@@ -8,6 +8,7 @@ import { myRecordingsKey } from '@/api/queryKeys';
 import { daysLabel, durationLabel, rub } from '@/domain/format';
 import { RECORDING_STATUS_LABELS } from '@/domain/labels';
 import type { Recording } from '@/domain/records';
+import { shouldShowError, StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
 import { ChoiceChip, Segmented, SoftCard } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
@@ -136,6 +137,14 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
       ),
   });
 
+  // A refetch that finds no network keeps what was shown, under one banner dated by the oldest
+  // data kept; any other failure shows at its place.
+  const failed = (query: { error: unknown; dataUpdatedAt: number }) =>
+    shouldShowError(query.error, query.dataUpdatedAt);
+  const stale = [wallet, live, config, cameras, recordings]
+    .filter((query) => staleUpdatedAt(query.error, query.dataUpdatedAt) !== null)
+    .sort((a, b) => a.dataUpdatedAt - b.dataUpdatedAt)[0];
+
   const priceRub = quoteWanted ? quote.data?.priceRub : undefined;
   const enabled = canOrder(form, choices) && !order.isPending;
   const count = recordings.data?.length;
@@ -164,7 +173,8 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
           ) : null
         }
       />
-      {wallet.error ? <ErrorState error={wallet.error} /> : null}
+      {failed(wallet) ? <ErrorState error={wallet.error} /> : null}
+      {stale ? <StaleBanner error={stale.error} updatedAt={stale.dataUpdatedAt} /> : null}
       {(live.data ?? []).map((camera) => (
         <Pressable
           key={camera.token}
@@ -182,7 +192,7 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
           <Text style={styles.liveLink}>Смотреть →</Text>
         </Pressable>
       ))}
-      {live.error ? <ErrorState error={live.error} /> : null}
+      {failed(live) ? <ErrorState error={live.error} /> : null}
       <Segmented
         accessibilityLabel="Раздел видео"
         value={section}
@@ -237,8 +247,8 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
               </View>
             ) : null}
             {config.isPending || cameras.isPending ? <LoadingState /> : null}
-            {config.error ? <ErrorState error={config.error} /> : null}
-            {cameras.error ? <ErrorState error={cameras.error} /> : null}
+            {failed(config) ? <ErrorState error={config.error} /> : null}
+            {failed(cameras) ? <ErrorState error={cameras.error} /> : null}
             {(cameras.data ?? []).length > 0 ? (
               <>
                 <FieldLabel>Камера</FieldLabel>
@@ -292,7 +302,7 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
         </>
       ) : recordings.isPending ? (
         <LoadingState />
-      ) : recordings.error ? (
+      ) : failed(recordings) ? (
         <ErrorState error={recordings.error} />
       ) : (recordings.data ?? []).length === 0 ? (
         <Text style={theme.muted}>Записей пока нет.</Text>

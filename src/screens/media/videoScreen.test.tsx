@@ -105,6 +105,35 @@ describe('VideoScreen', () => {
     await waitFor(() => expect(screen.queryByText('Недостаточно средств')).toBeNull());
   });
 
+  it.each([
+    [
+      'no network keeps the recordings and the balance under one banner',
+      new TypeError('Network request failed'),
+      true,
+    ],
+    [
+      'a refusal shows in place of the recordings',
+      new ApiError(500, 'Сервер недоступен', null),
+      false,
+    ],
+  ])('a refetch that fails with %s', async (_, failure, kept) => {
+    const { client } = open();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Мои записи · 2' }));
+    expect(await screen.findByText('Готова · 600 ₽')).toBeTruthy();
+    mockVideo.myRecordings.mockRejectedValue(failure);
+    mockVideo.wallet.mockRejectedValue(failure);
+    await act(() => client.refetchQueries());
+    if (kept) {
+      expect(await screen.findAllByText(/^Нет связи\. Данные от /)).toHaveLength(1);
+      expect(screen.getByText('Готова · 600 ₽')).toBeTruthy();
+      expect(screen.getByLabelText('На счету −350 ₽')).toBeTruthy();
+      expect(screen.queryByText('Нет связи. Проверьте интернет и повторите.')).toBeNull();
+    } else {
+      expect(await screen.findAllByText('Сервер недоступен')).toHaveLength(2);
+      expect(screen.queryByText('Готова · 600 ₽')).toBeNull();
+    }
+  });
+
   it('opens a live camera by its encoded token', async () => {
     open();
     fireEvent.press(await screen.findByRole('link', { name: 'Сейчас в эфире: Корт 1. Смотреть' }));
