@@ -11,6 +11,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeagueTablesRoutes } from './routes/leagueTables';
 import { registerNewGamesRoutes } from './routes/newGames';
 import { registerNewsRoutes } from './routes/news';
+import { registerRegistrationsRoutes } from './routes/registrations';
 import { registerScheduleRoutes } from './routes/schedule';
 import { registerSigninRoutes } from './routes/signin';
 import { registerVideoRoutes } from './routes/video';
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerNewsRoutes(router);
   registerLeagueTablesRoutes(router);
   registerScheduleRoutes(router);
+  registerRegistrationsRoutes(router);
 }

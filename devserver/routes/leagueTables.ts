@@ -64,7 +64,7 @@ const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
 const standingNotes = (state: DemoState) => collection<StandingNote>(state, 'standingNotes');
 const brackets = (state: DemoState) => collection<SeedBracket>(state, 'brackets');
 
-const seasonLabel = (s: { type: string; year: number }) =>
+export const seasonLabel = (s: { type: string; year: number }) =>
   `${SEASON_LABELS[s.type] ?? s.type} ${s.year}`;
 
 /** Competition ranks: rows that `tie` share the place of the first of them. */

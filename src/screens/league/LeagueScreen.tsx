@@ -26,6 +26,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
+import { ApplicationView, EntrantsLayer, PartnerLayer } from './ApplicationView';
 import {
   useDoublesTables,
   useMyGroups,
@@ -39,6 +40,7 @@ import { RatingTab } from './RatingTab';
 import { EmptyNote, ScrollFrame, SectionScreen } from './sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
+import { useApplication, type ApplicationState } from './useApplication';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';
@@ -99,6 +101,7 @@ export function LeagueScreen({
   const [ratingView, setRatingView] = useState<RatingView>('history');
   const [selection, setSelection] = useState<StandingsSelection>(DEFAULT_STANDINGS);
   const [pending, setPending] = useState<LeagueTarget | null>(null);
+  const app = useApplication(section === 'apply');
 
   // Every target the root hands over is a new value, also when it repeats an earlier one.
   const [takenTarget, setTakenTarget] = useState<LeagueTarget | null>(null);
@@ -159,7 +162,16 @@ export function LeagueScreen({
 
   const place = leaguePlace(history.data?.rows, meId);
   const apply = applyTile(seasons.data ?? [], now);
-  const top = openPlayer !== null ? 'profile' : section !== null ? 'section' : null;
+  const top =
+    app.partnerFor !== null
+      ? 'partner'
+      : app.entrantsFor !== null
+        ? 'entrants'
+        : openPlayer !== null
+          ? 'profile'
+          : section !== null
+            ? 'section'
+            : null;
 
   const sectionTile = (
     section: LeagueSection,
@@ -200,6 +212,7 @@ export function LeagueScreen({
     ratingView,
     onRatingViewChange: setRatingView,
     searchFocus,
+    app,
   };
 
   return (
@@ -257,7 +270,8 @@ export function LeagueScreen({
           />
         </ScreenLayer>
       ) : null}
-      {/* The application flow's entrants and partner layers go above the profile, in that order. */}
+      <EntrantsLayer app={app} isTop={top === 'entrants'} />
+      <PartnerLayer app={app} />
     </View>
   );
 }
@@ -272,6 +286,7 @@ interface SectionProps {
   onRatingViewChange: (view: RatingView) => void;
   /** Whether the players directory opens with its search field focused. */
   searchFocus: boolean;
+  app: ApplicationState;
 }
 
 const SOON = 'Раздел скоро появится.';
@@ -308,7 +323,11 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
     case 'courts':
       return <SoonSection title="Корты" onBack={props.onBack} />;
     case 'apply':
-      return <SoonSection title="Заявка" onBack={props.onBack} />;
+      return (
+        <SectionScreen title="Заявка" onBack={props.onBack}>
+          <ApplicationView app={props.app} />
+        </SectionScreen>
+      );
   }
 }
 
