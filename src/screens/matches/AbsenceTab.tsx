@@ -16,7 +16,7 @@ import {
 import type { Absence, AbsencesAnswer } from '@/domain/records';
 import { DateField } from '@/ui/dateField';
 import { Icon } from '@/ui/icons';
-import { Card, Chip, ErrorState, LoadingState, PillButton } from '@/ui/kit';
+import { Card, Chip, ErrorState, PillButton } from '@/ui/kit';
 import { Trash2 } from '@/ui/lineIcons';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Dropdown } from '@/ui/sheets';
@@ -26,6 +26,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
 import { withKey } from './bookingDrafts';
+import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAbsencesKey } from './scheduleData';
 
@@ -126,8 +127,7 @@ export function AbsenceTab({
   const answer = absences.data;
   return (
     <View style={styles.column}>
-      {absences.isLoading ? <LoadingState /> : null}
-      {absences.error ? <ErrorState error={absences.error} /> : null}
+      <QueryState query={absences} />
       <Text accessibilityRole="header" style={[styles.heading, { color: figma.text }]}>
         Ваш лимит
       </Text>

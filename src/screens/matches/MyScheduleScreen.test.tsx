@@ -188,6 +188,16 @@ describe('the absence tab', () => {
     expect(screen.queryByText('Вы ещё не заявляли отсутствий.')).toBeNull();
   });
 
+  it('keeps the absences it has under the stale-data banner when a refresh finds no network', async () => {
+    const app = await openSchedule('absence');
+    expect(await screen.findByText('5 из 21 дня')).toBeTruthy();
+    league.setOnline(false);
+    await act(() => app.queryClient.refetchQueries({ queryKey: ['myAbsences'] }));
+    expect(await screen.findByText(/^Нет связи\. Данные от/)).toBeTruthy();
+    expect(screen.getByText('5 из 21 дня')).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Проверьте интернет и повторите.')).toBeNull();
+  });
+
   it('creates an absence with a reason of the player’s own and removes one that has not begun', async () => {
     let answer = { usedDays: 5, rows: ABSENCES };
     league.on('GET /me/absences', () => ({ body: answer }));

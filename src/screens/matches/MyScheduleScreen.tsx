@@ -8,7 +8,7 @@ import { AVAILABILITY_DAY_LABELS, parseAvailabilityGrid } from '@/domain/availab
 import { courtLabel } from '@/domain/dates';
 import { weekdayFull } from '@/domain/format';
 import type { Availability, AvailabilityUpdate, Booking, Court } from '@/domain/records';
-import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
+import { ErrorState, PillButton } from '@/ui/kit';
 import { X } from '@/ui/lineIcons';
 import { ChoiceChip, GroupCard, Segmented, SwitchRow, WarningPlate } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
@@ -31,6 +31,7 @@ import {
   withKey,
   type BookingDraft,
 } from './bookingDrafts';
+import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
 import { ScreenFrame } from './ScreenFrame';
@@ -189,11 +190,6 @@ export function MyScheduleScreen({
       {editor.saved ? <SavedSheet onClose={editor.closeSaved} /> : null}
     </ScreenFrame>
   );
-}
-
-function QueryState({ query }: { query: UseQueryResult<unknown> }) {
-  if (query.isLoading) return <LoadingState />;
-  return query.error ? <ErrorState error={query.error} /> : null;
 }
 
 function conflictText(names: readonly string[]): string | null {
