@@ -127,7 +127,8 @@ export function SeasonBlock({
               ) : null}
             </View>
             {state.kind === 'locked' ? (
-              <Text style={[styles.note, { color: figma.textSoft }]}>{state.note}</Text>
+              // The whole card is dimmed: the note keeps the full ink to stay readable.
+              <Text style={[styles.note, { color: figma.text }]}>{state.note}</Text>
             ) : state.kind === 'apply' ? (
               <>
                 {state.note ? (

@@ -105,7 +105,7 @@ export function SeasonEntrantsScreen({
         title={`Участники · ${SEASON_LABELS[season.type]} ${season.year}`}
         onBack={onBack}
       />
-      <ChipRow role="tablist" accessibilityLabel="Зачёты">
+      <ChipRow accessibilityLabel="Зачёты">
         {entrantsTabs().map((t) => (
           <Chip
             key={t.key}
