@@ -11,6 +11,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeagueTablesRoutes } from './routes/leagueTables';
 import { registerNewGamesRoutes } from './routes/newGames';
 import { registerNewsRoutes } from './routes/news';
+import { registerPlayersRoutes } from './routes/players';
 import { registerRegistrationsRoutes } from './routes/registrations';
 import { registerScheduleRoutes } from './routes/schedule';
 import { registerSigninRoutes } from './routes/signin';
@@ -34,4 +35,6 @@ export function registerRoutes(router: Router): void {
   registerLeagueTablesRoutes(router);
   registerScheduleRoutes(router);
   registerRegistrationsRoutes(router);
+  // After the league's routes, so that /players/active-in-year is not read as a player id.
+  registerPlayersRoutes(router);
 }

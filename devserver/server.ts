@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { createControl, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
+import { withHost } from './routes/news';
 import { createState, loadSeed, type DemoState, type Seed } from './state';
 import { serveStandInPage } from './standInPages';
 
@@ -140,7 +141,7 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       });
       if (res.headersSent) return; // the handler answered itself (files, HTML)
       if (result === undefined) res.writeHead(204, CORS_HEADERS).end();
-      else sendJson(res, 200, result);
+      else sendJson(res, 200, withHost(result, `http://${req.headers.host ?? 'localhost'}`));
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body ?? { message: error.messageBody });

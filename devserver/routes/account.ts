@@ -96,6 +96,14 @@ function settingsOf(state: DemoState, playerId: string): SeedSettings {
   return own;
 }
 
+/** A player's settings as they stand, without creating a record for them. */
+export function settingsOfPlayer(state: DemoState, playerId: string): Settings {
+  const own = collection<SeedSettings>(state, 'playerSettings').find(
+    (s) => s.playerId === playerId,
+  );
+  return answerSettings(own ?? { playerId });
+}
+
 function answerSettings(own: SeedSettings): Settings {
   const { playerId: _playerId, ...fields } = own;
   return { ...DEFAULT_SETTINGS, ...fields };

@@ -46,7 +46,8 @@ type SeedTag = {
 };
 
 const PAGE_SIZE = 12;
-const MAX_PAGE_SIZE = 50;
+// A player's profile shows up to 60 of the player's photos on one page.
+const MAX_PAGE_SIZE = 60;
 const MAX_CAPTION = 500;
 const DISCIPLINE_LABELS: Record<string, string> = {
   MENS_DOUBLES: 'Муж. пары',

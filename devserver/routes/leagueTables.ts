@@ -125,7 +125,7 @@ function pairName(state: DemoState, pair: SeedPair): string {
 
 // Places by wins, then by the set and game differences inside the group (a simpler rule than the
 // league's head-to-head mini-table, enough for the demo).
-function doublesStandings(state: DemoState, seasonId: string, discipline: string) {
+export function doublesStandings(state: DemoState, seasonId: string, discipline: string) {
   const list = seasonPairs(state, seasonId, discipline);
   const groupGames = doublesMatches(state).filter(
     (m) =>

@@ -13,7 +13,8 @@ type SeedNews = { id: string; [field: string]: unknown };
 
 const PICTURES = '/pictures/';
 
-function withHost(value: unknown, origin: string): unknown {
+/** Picture paths anywhere in an answer (news covers, seeded avatars) as full addresses. */
+export function withHost(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith(PICTURES) ? origin + value : value;
   if (Array.isArray(value)) return value.map((item) => withHost(item, origin));
   if (value !== null && typeof value === 'object') {

@@ -65,12 +65,15 @@ export function SearchField({
   placeholder = 'Поиск',
   label = 'Поиск по имени',
   filled = false,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
   label?: string;
   filled?: boolean;
+  /** Focuses the field, keyboard up, as soon as it is drawn. */
+  autoFocus?: boolean;
 }) {
   const figma = useFigma();
   return (
@@ -93,6 +96,7 @@ export function SearchField({
         placeholder={placeholder}
         placeholderTextColor={figma.textSoft}
         autoCorrect={false}
+        autoFocus={autoFocus}
         accessibilityLabel={label}
         numberOfLines={1}
         style={[styles.input, { color: figma.text }]}
