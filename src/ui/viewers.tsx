@@ -185,6 +185,8 @@ export function ImageViewer({
           data={items as ViewerItem[]}
           keyExtractor={(item) => item.key}
           horizontal
+          // The keyboard reaches the pager too, to page it with the arrow keys.
+          focusable
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={start}

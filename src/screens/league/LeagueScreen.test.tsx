@@ -31,12 +31,21 @@ jest.mock('@/api/api', () => ({
       groups: () => mockApi.groups(),
       unreadCount: () => Promise.resolve({ count: 0 }),
       follows: () => Promise.resolve({ players: [], pairs: [] }),
+      challengeTargets: () => Promise.resolve({ enabled: false, targets: [] }),
     },
     seasons: {
       list: () => mockApi.seasons(),
       get: () => Promise.resolve({ id: 's1', groups: [] }),
     },
-    rating: { publicHistory: () => mockApi.history() },
+    rating: {
+      publicHistory: () => mockApi.history(),
+      publicCurrentGroups: () => Promise.resolve({ season: null, groups: [] }),
+    },
+    stats: {
+      player: () => new Promise(() => {}),
+      matches: () => new Promise(() => {}),
+      doubles: () => new Promise(() => {}),
+    },
     standings: { group: (id: string) => mockApi.standings(id) },
     doubles: {
       standings: () => mockApi.doublesStandings(),
@@ -44,13 +53,14 @@ jest.mock('@/api/api', () => ({
       bracket: () => Promise.resolve(null),
     },
     players: {
+      get: (id: string) => Promise.resolve({ id, fullName: 'Алексей Смирнов', avatarUrl: null }),
       list: () => Promise.resolve([{ id: 'p2', fullName: 'Алексей Смирнов' }]),
       activeInYear: () => Promise.resolve({ playerIds: [], year: 2026 }),
     },
   },
 }));
 jest.mock('@/api/directory', () => ({
-  directoryKey: ['directory'],
+  ...jest.requireActual('@/api/directory'),
   loadDirectory: () => Promise.resolve({ players: [{ id: 'p2', fullName: 'Алексей Смирнов' }] }),
 }));
 

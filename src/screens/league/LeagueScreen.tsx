@@ -34,7 +34,8 @@ import {
   useSeasons,
   useStandings,
 } from './leagueQueries';
-import { PlayerProfileLayer } from './PlayerProfileLayer';
+import { PlayerProfileView } from './PlayerProfileView';
+import { PlayersList } from './PlayersList';
 import type { RatingView } from './ratingRows';
 import { RatingTab } from './RatingTab';
 import { EmptyNote, ScrollFrame, SectionScreen } from './sectionKit';
@@ -263,7 +264,7 @@ export function LeagueScreen({
       ) : null}
       {openPlayer !== null ? (
         <ScreenLayer onBack={top === 'profile' ? closePlayer : undefined}>
-          <PlayerProfileLayer
+          <PlayerProfileView
             playerId={openPlayer}
             onBack={closePlayer}
             onOpenChallengeCreate={onOpenChallengeCreate}
@@ -317,7 +318,13 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
     case 'results':
       return <SoonSection title="Результаты" onBack={props.onBack} />;
     case 'players':
-      return <SoonSection title="Игроки" onBack={props.onBack} />;
+      return (
+        <PlayersList
+          onOpen={props.onOpenPlayer}
+          onBack={props.onBack}
+          autoFocus={props.searchFocus}
+        />
+      );
     case 'hall':
       return <SoonSection title="Зал славы" onBack={props.onBack} />;
     case 'courts':
