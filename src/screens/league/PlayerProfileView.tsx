@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
+import { challengeTargetsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { followIdFor } from '@/domain/follows';
 import { challengeTargetFor, profileSubtitle } from '@/domain/leagueCards';
@@ -19,7 +20,7 @@ import { AvatarViewer } from '@/ui/viewers';
 
 import { useFollows } from './follows';
 import { usePublicCurrentGroups, useRatingHistory } from './leagueQueries';
-import { challengeTargetsKey, usePlayer } from './playerQueries';
+import { usePlayer } from './playerQueries';
 import { PlayerStatsView } from './PlayerStatsView';
 import { SectionScreen } from './sectionKit';
 

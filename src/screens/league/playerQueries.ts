@@ -10,8 +10,6 @@ import { FORM_SIZE } from './matchHistory';
 export const STATS_MATCHES_LIMIT = 1000;
 export const PLAYER_PHOTOS_LIMIT = 60;
 
-/** The opponents the signed-in player may challenge now. */
-export const challengeTargetsKey = (playerId: string) => ['challengeTargets', playerId] as const;
 export const playerKey = (playerId: string) => ['player', playerId] as const;
 export const playerFormKey = (playerId: string) => ['playerForm', playerId] as const;
 export const statsMatchesKey = (playerId: string) => ['statsMatches', playerId] as const;

@@ -35,6 +35,7 @@ const scripted = scriptLeagueForEachTest((league) => {
   league.on('GET /me/challenges', { body: { enabled: false, incoming: [], outgoing: [] } });
   league.on('GET /me/day-reports/pending', { body: { matchIds: [] } });
   league.on('GET /me/notifications/unread-count', { body: { count: 0 } });
+  league.on('GET /players/p4', { body: { id: 'p4', fullName: 'Сергей Попов', avatarUrl: null } });
 });
 
 beforeEach(async () => {
@@ -100,7 +101,7 @@ describe('the games tab', () => {
   it('opens a player’s profile layer from a name, and closes it with back', async () => {
     const app = renderWithProviders(<GamesScreen {...props({ sub: 'played' })} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Профиль: Сергей Попов' }));
-    expect(screen.getByRole('header', { name: 'Сергей Попов' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Сергей Попов' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.queryByRole('header', { name: 'Сергей Попов' })).toBeNull();
     app.unmount();

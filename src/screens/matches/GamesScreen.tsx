@@ -42,6 +42,7 @@ import { Icon } from '@/ui/icons';
 import { Avatar, Card, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
 import { ActionSheet } from '@/ui/sheets';
 import { Text } from '@/ui/text';
+import { PlayerProfileView } from '@/screens/league/PlayerProfileView';
 import { useTheme } from '@/ui/theme';
 import { CONTENT_MAX_WIDTH, NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
@@ -64,7 +65,6 @@ import {
 } from './gamesView';
 import { HIGHLIGHT_MS, Highlightable } from './Highlightable';
 import { useMatchActions } from './matchActions';
-import { PlayerProfileLayer } from './PlayerProfileLayer';
 
 export interface GamesScreenProps {
   request: GamesRequest | null;
@@ -483,9 +483,8 @@ export function GamesScreen(props: GamesScreenProps) {
       ) : null}
       {profile ? (
         <ScreenLayer onBack={closeProfile}>
-          <PlayerProfileLayer
+          <PlayerProfileView
             playerId={profile.id}
-            fullName={profile.fullName}
             onBack={closeProfile}
             onOpenChallengeCreate={props.onOpenChallengeCreate}
           />
