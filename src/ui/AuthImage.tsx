@@ -40,5 +40,13 @@ export function AuthImage({
   // A result for another address or token is never shown.
   const local = loaded && loaded.uri === uri && loaded.token === token ? loaded.local : null;
   if (!local) return <View testID="auth-image-placeholder" style={style as object} />;
-  return <Image source={{ uri: local }} style={style} accessibilityLabel={accessibilityLabel} />;
+  // The role keeps the label valid in the browser while the picture is still decoding.
+  return (
+    <Image
+      source={{ uri: local }}
+      style={style}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
