@@ -29,14 +29,13 @@ import {
   registrationFor,
   type EntrantRow,
 } from './entrantRows';
-import { PlayerProfileLayer } from './PlayerProfileLayer';
+import { PlayerProfileView } from './PlayerProfileView';
 import { ListCard, ScrollFrame } from './sectionKit';
 
 export const seasonPairsKey = (seasonId: string, contest: Contest) =>
   ['season-pairs', seasonId, contest] as const;
 
 const NO_ENTRANTS: readonly Entrant[] = [];
-const noop = () => {};
 
 export interface SeasonEntrantsScreenProps {
   season: Season;
@@ -91,7 +90,8 @@ export function SeasonEntrantsScreen({
 
   if (openPlayer !== null) {
     return (
-      <PlayerProfileLayer playerId={openPlayer} onBack={closePlayer} onOpenChallengeCreate={noop} />
+      // No challenge is offered from the entrants.
+      <PlayerProfileView playerId={openPlayer} onBack={closePlayer} />
     );
   }
 
