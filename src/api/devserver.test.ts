@@ -136,6 +136,9 @@ describe('the client against the local league server', () => {
     expect(challenges.incoming.map((c) => c.match?.playerB.id)).toEqual(['p4']);
     expect(dayReports).toEqual({ matchIds: ['m5'] });
     expect(courts.length).toBeGreaterThan(0);
-    expect(unread).toEqual({ count: 2 });
+    const seeded = (
+      loadSeed().notifications as { playerId: string; readAt: string | null }[]
+    ).filter((n) => n.playerId === 'p1' && n.readAt === null);
+    expect(unread).toEqual({ count: seeded.length });
   });
 });

@@ -15,6 +15,7 @@ export { default as Info } from 'lucide-react-native/icons/info';
 export { default as List } from 'lucide-react-native/icons/list';
 export { default as Lock } from 'lucide-react-native/icons/lock';
 export { default as Mail } from 'lucide-react-native/icons/mail';
+export { default as Newspaper } from 'lucide-react-native/icons/newspaper';
 export { default as Share2 } from 'lucide-react-native/icons/share-2';
 export { default as ShieldCheck } from 'lucide-react-native/icons/shield-check';
 export { default as SlidersHorizontal } from 'lucide-react-native/icons/sliders-horizontal';

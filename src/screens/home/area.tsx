@@ -4,6 +4,7 @@ import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
 import { FollowsScreen } from '@/screens/home/FollowsScreen';
+import { InboxScreen } from '@/screens/home/InboxScreen';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
 import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
 import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
@@ -31,6 +32,8 @@ export function HomeArea(props: AreaProps) {
   switch (props.kind === 'route' ? props.route.name : null) {
     case 'accountHub':
       return <AccountHubScreen {...openers.accountHub} />;
+    case 'inbox':
+      return <InboxScreen {...openers.inbox} />;
     case 'follows':
       return <FollowsScreen onBack={openers.back} />;
     case 'notificationSettings':
