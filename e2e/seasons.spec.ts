@@ -4,6 +4,21 @@ import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
+// Links leave the app through the browser's window.open; the tests keep the addresses instead.
+async function keepOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 async function openSection(page: Page, tile: RegExp, heading: string) {
   await logIn(page);
   await expectShell(page);
@@ -64,5 +79,68 @@ test.describe('season applications', () => {
     await expect(page.getByText('В ожидании оплаты')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Подана с напарницей Козлова · ждём оплату')).toBeVisible();
+  });
+});
+
+test.describe('the hall of fame and the courts', () => {
+  test('season chips choose whose champions show; a season without champions keeps its podium', async ({
+    page,
+  }) => {
+    await openSection(page, /^Зал славы:/, 'Зал славы');
+    await expect(page.getByText(/^Лето \d{4} · чемпион Профи$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Профиль: Иван Петров' })).toBeVisible();
+    await expect(page.getByLabel('3-е место: Микст · Кузнецов / Козлова')).toBeVisible();
+    await expect(
+      page.getByLabel('1-е место: Микст · доп. турнир · Волков / Морозова'),
+    ).toBeVisible();
+    await auditPage(page);
+
+    await page.getByRole('radio', { name: /^Зима \d{4}$/ }).click();
+    await expect(page.getByRole('radio', { name: /^Зима \d{4}$/ })).toBeChecked();
+    await expect(page.getByText(/ · чемпион /)).toHaveCount(0);
+    await expect(page.getByText('Чемпионы групп')).toHaveCount(0);
+    await expect(page.getByLabel('1-е место: Муж. пары · Соколов / Волков')).toBeVisible();
+
+    await page.getByRole('radio', { name: /^Весна \d{4}$/ }).click();
+    await page.getByRole('button', { name: 'Профиль: Анна Новикова' }).click();
+    await expect(page.getByRole('heading', { name: 'Анна Новикова' })).toBeVisible();
+  });
+
+  test('the filter chips narrow the courts; each court books, calls or shows the way', async ({
+    page,
+  }) => {
+    await keepOpenedLinks(page);
+    await openSection(page, /^Корты:/, 'Корты');
+    const chips = page.getByRole('radiogroup', { name: 'Фильтр кортов' }).getByRole('radio');
+    await expect(chips).toHaveText(['Все', 'Зал', 'Улица', 'Хард', 'Грунт', 'Трава', 'С бронью']);
+    await auditPage(page);
+
+    const card = (name: string) =>
+      page.getByRole('button', { name: `Корт: ${name}. Подробнее` }).locator('..');
+    await expect(card('Теннисный клуб «Парковый»').getByRole('button')).toHaveText([
+      /Парковый/,
+      'Позвонить',
+      'Как добраться',
+    ]);
+    await expect(card('Спорткомплекс «Северный»').getByRole('button')).toHaveText([
+      /Северный/,
+      'Позвонить',
+    ]);
+
+    await page.getByRole('radio', { name: 'С бронью' }).click();
+    await expect(page.getByRole('button', { name: /^Корт: / })).toHaveCount(2);
+    await expect(card('Корты клуба «Заря»').getByRole('button')).toHaveText([
+      /Заря/,
+      'Забронировать',
+    ]);
+    await card('Теннисный центр «Олимп»').getByRole('button', { name: 'Забронировать' }).click();
+    await card('Теннисный центр «Олимп»').getByRole('button', { name: 'Как добраться' }).click();
+    expect(await opened(page)).toEqual([
+      expect.stringMatching(/\/courts\/c4\/booking$/),
+      expect.stringMatching(/^https:\/\/yandex\.ru\/maps\/\?text=/),
+    ]);
+
+    await page.getByRole('button', { name: 'Корт: Теннисный центр «Олимп». Подробнее' }).click();
+    await expect(page.getByRole('heading', { name: /Олимп/ })).toBeVisible();
   });
 });

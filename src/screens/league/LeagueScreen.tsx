@@ -27,6 +27,8 @@ import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
 import { ApplicationView, EntrantsLayer, PartnerLayer } from './ApplicationView';
+import { CourtsList } from './CourtsList';
+import { HallView } from './HallView';
 import {
   useDoublesTables,
   useMyGroups,
@@ -326,9 +328,17 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
         />
       );
     case 'hall':
-      return <SoonSection title="Зал славы" onBack={props.onBack} />;
+      return (
+        <SectionScreen title="Зал славы" onBack={props.onBack}>
+          <HallView onOpenPlayer={props.onOpenPlayer} />
+        </SectionScreen>
+      );
     case 'courts':
-      return <SoonSection title="Корты" onBack={props.onBack} />;
+      return (
+        <SectionScreen title="Корты" onBack={props.onBack}>
+          <CourtsList onOpenCourt={props.onOpenCourt} />
+        </SectionScreen>
+      );
     case 'apply':
       return (
         <SectionScreen title="Заявка" onBack={props.onBack}>
