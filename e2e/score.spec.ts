@@ -129,4 +129,60 @@ test.describe('entering a score', () => {
     await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
     await expect(page.getByText('Счёт сохранён на телефоне')).toHaveCount(0);
   });
+
+  test('the outbox: a refused score waits for a decision, is retried and dropped', async ({
+    page,
+  }) => {
+    const path = '/api/matches/gc-m1/result';
+    await openScoreEntry(page);
+    await chooseAlexey(page);
+    await fillStraightSets(page);
+    await control('fault', { kind: 'drop', count: 1000, method: 'POST', path });
+    await page.getByRole('button', { name: 'Сохранить счёт' }).click();
+    await expect(page.getByText('Счёт сохранён на телефоне')).toBeVisible();
+    // The next pass, on the reload, meets a refusal.
+    await control('clear-faults');
+    await control('fault', { kind: 'status', status: 400, count: 1000, method: 'POST', path });
+    await page.reload();
+    await expectShell(page);
+
+    const openOutbox = async () => {
+      await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+      await page.getByRole('button', { name: 'Открыть «Не отправлено»' }).click();
+      await expect(page.getByRole('heading', { name: 'Не отправлено' })).toBeVisible();
+    };
+    await openOutbox();
+    await expect(page.getByText('Нужно ваше решение · 1')).toBeVisible();
+    await expect(page.getByText('«Сбой 400» — ответ сервера')).toBeVisible();
+    // The games tab stays mounted under the pushed screen.
+    await expect(page.getByText('Алексей Смирнов').last()).toBeVisible();
+    await expect(page.getByLabel('Ваш счёт: 6:4  6:3')).toBeVisible();
+    await auditPage(page);
+
+    // Retried without a network, it waits for one, with no buttons of its own.
+    await control('clear-faults');
+    await control('fault', { kind: 'drop', count: 1000, method: 'POST', path });
+    await page.getByRole('button', { name: 'Попробовать снова' }).click();
+    await expect(page.getByText('Ждут связи · 1')).toBeVisible();
+    await expect(page.getByText('Нужно ваше решение · 1')).toHaveCount(0);
+    await expect(page.getByText('Уйдёт при появлении связи')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Удалить мою запись' })).toHaveCount(0);
+    await auditPage(page);
+
+    // Refused again, it is dropped only once the question is answered.
+    await control('clear-faults');
+    await control('fault', { kind: 'status', status: 400, count: 1000, method: 'POST', path });
+    await page.reload();
+    await expectShell(page);
+    await openOutbox();
+    await page.getByRole('button', { name: 'Удалить мою запись' }).click();
+    await expect(page.getByText('Удалить мою запись?')).toBeVisible();
+    await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Всё отправлено' })).toBeVisible();
+    await expect(
+      page.getByText('Счёт, внесённый без связи, появится здесь и уйдёт сам, когда она вернётся.'),
+    ).toBeVisible();
+    await control('clear-faults');
+    expect((await serverMatch('gc-m1'))?.status).toBe('PENDING');
+  });
 });

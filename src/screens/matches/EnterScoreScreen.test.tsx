@@ -196,6 +196,16 @@ describe('score entry', () => {
     expect(await AsyncStorage.getItem(QUEUE_STORAGE_KEY)).toBeNull();
   });
 
+  it.each(['GET /me/groups', 'GET /matches?playerId=p1'])(
+    'a failed first load of %s shows the error, not an empty list',
+    async (route) => {
+      league.on(route, { status: 500, body: { message: 'Сервер недоступен' } });
+      renderWithProviders(<EnterScoreScreen onBack={jest.fn()} />);
+      expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
+      expect(screen.queryByText(/нет несыгранных встреч/)).toBeNull();
+    },
+  );
+
   it('opened for a doubles game switches to its contest, with a tie-break column up to 40', async () => {
     renderWithProviders(<EnterScoreScreen onBack={jest.fn()} preselect={{ gameId: 'd-mixed' }} />);
     expect(await screen.findByText('Игрок p2 /\nИгрок p10')).toBeTruthy();

@@ -261,6 +261,10 @@ export function EnterScoreScreen({
 
   const firstLoad = groupsQuery.isLoading || matchesQuery.isLoading || doublesQuery.isLoading;
   const failed = [groupsQuery, matchesQuery, doublesQuery].find((q) => q.error);
+  // A list that never loaded says nothing about the games: the error stands alone.
+  const unknown = [groupsQuery, matchesQuery, doublesQuery].some(
+    (q) => q.error && q.data === undefined,
+  );
 
   return (
     <ScrollView
@@ -297,7 +301,9 @@ export function EnterScoreScreen({
             ) : null}
           </>
         ) : null}
-        {!firstLoad && rows.length === 0 ? <Text style={theme.muted}>{NO_GAMES}</Text> : null}
+        {!firstLoad && !unknown && rows.length === 0 ? (
+          <Text style={theme.muted}>{NO_GAMES}</Text>
+        ) : null}
         {chosen ? (
           <>
             <SelectedMatch
