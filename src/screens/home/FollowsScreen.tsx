@@ -55,7 +55,6 @@ export function FollowRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Отписаться: ${title}`}
-        accessibilityState={{ disabled: busy }}
         aria-disabled={busy}
         disabled={busy}
         onPress={onUnfollow}

@@ -51,7 +51,6 @@ async function show(settings: Partial<PlayerSettings> = {}, props = {}) {
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
-const checked = (name: string) => switchOf(name).props.accessibilityState?.checked;
 const field = () => screen.getByLabelText('За сколько часов до игры напоминать');
 const sentHours = () =>
   mockUpdateSettings.mock.calls
@@ -83,12 +82,12 @@ describe('switches', () => {
     mockUpdateSettings.mockReturnValueOnce(answer.promise);
     fireEvent.press(switchOf('Пуш на телефон'));
     await advance(0);
-    expect(checked('Пуш на телефон')).toBe(false);
+    expect(switchOf('Пуш на телефон')).not.toBeChecked();
     expect(mockUpdateSettings).toHaveBeenCalledWith({ notifyPush: false });
 
     await act(async () => answer.reject(new Error('Настройки не сохранены')));
     await advance(0);
-    expect(checked('Пуш на телефон')).toBe(true);
+    expect(switchOf('Пуш на телефон')).toBeChecked();
     expect(screen.getByText('Настройки не сохранены')).toBeTruthy();
   });
 
@@ -105,8 +104,8 @@ describe('switches', () => {
     await advance(0);
     await act(async () => push.reject(new Error('Сбой')));
     await advance(0);
-    expect(checked('Пуш на телефон')).toBe(true);
-    expect(checked('Telegram-бот в личку')).toBe(false);
+    expect(switchOf('Пуш на телефон')).toBeChecked();
+    expect(switchOf('Telegram-бот в личку')).not.toBeChecked();
   });
 
   it('shows the messenger hint by the link state', async () => {

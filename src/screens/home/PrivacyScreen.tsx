@@ -65,7 +65,6 @@ export function VisibilityField({
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={`${label}: ${shown ? 'виден' : 'скрыт'}`}
-        accessibilityState={{ checked: shown }}
         aria-checked={shown}
         onPress={onToggle}
         style={({ pressed }) => [
@@ -101,7 +100,6 @@ function BotButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -252,7 +250,6 @@ export function PrivacyScreen({ onBack }: { onBack: () => void }) {
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="Снимки со мной в чате лиги"
-              accessibilityState={{ checked: settings.allowBirthdayPhoto }}
               aria-checked={settings.allowBirthdayPhoto}
               onPress={() => void setField('allowBirthdayPhoto', !settings.allowBirthdayPhoto)}
               style={({ pressed }) => [styles.photoRow, pressed && styles.dim]}

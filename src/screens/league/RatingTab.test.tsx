@@ -130,8 +130,6 @@ describe('RatingTab', () => {
     expect(mockApi.history).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('radio', { name: 'Женский топ' }));
     expect(onViewChange).toHaveBeenCalledWith('women');
-    expect(screen.getByRole('radio', { name: 'Текущий сезон' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Текущий сезон' })).toBeChecked();
   });
 });

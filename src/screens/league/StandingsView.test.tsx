@@ -159,9 +159,8 @@ describe('singles tables', () => {
       '2. Игрок p1, 2–1, 10 очков. Профиль',
       '3. Игрок, снялся, 2–1, 4 очков. Профиль',
     ]);
-    expect(screen.getByRole('radio', { name: '1А' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: '1А' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '1Б' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '1Б' }));
     expect(onChange).toHaveBeenLastCalledWith({ ...DEFAULT_STANDINGS, groupId: 'g2' });
   });
@@ -237,10 +236,9 @@ describe('doubles tables', () => {
     );
     show(mixed);
     const playoff = await screen.findByRole('tab', { name: 'Плей-офф' });
-    expect(playoff.props.accessibilityState).toEqual({ selected: true });
-    expect(
-      screen.getByRole('radio', { name: 'Дополнительный турнир' }).props.accessibilityState,
-    ).toEqual({ checked: true });
+    expect(playoff).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Группы' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Дополнительный турнир' })).toBeChecked();
     expect(screen.queryByRole('radio', { name: 'Основной турнир' })).toBeNull();
     expect(screen.queryByText(/Рейтинг в парных/)).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Группы' }));
@@ -257,9 +255,7 @@ describe('doubles tables', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Зачёт: Микст' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Муж. пары' }));
     await waitFor(() =>
-      expect(
-        screen.getByRole('radio', { name: 'Основной турнир' }).props.accessibilityState,
-      ).toEqual({ checked: true }),
+      expect(screen.getByRole('radio', { name: 'Основной турнир' })).toBeChecked(),
     );
     expect(screen.getByRole('tab', { name: 'Плей-офф' })).toBeTruthy();
   });

@@ -54,11 +54,7 @@ function show(ui: ReactElement) {
 
 /** The button once it takes taps (it waits for the follows' first answer). */
 async function enabledButton(name: string) {
-  await waitFor(() =>
-    expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
-      disabled: false,
-    }),
-  );
+  await waitFor(() => expect(screen.getByRole('button', { name })).toBeEnabled());
   return screen.getByRole('button', { name });
 }
 
@@ -89,7 +85,7 @@ describe('PairFollowBell', () => {
     fireEvent.press(await enabledButton('Подписаться на пару'));
     await waitFor(() => expect(mockApi.follow).toHaveBeenCalledWith({ pairId: 'pr2' }));
     const followed = await screen.findByRole('button', { name: 'Отписаться от пары' });
-    expect(followed.props.accessibilityState).toMatchObject({ selected: true });
+    expect(followed).toBeSelected();
     expect(invalidatedKeys(invalidate)).toEqual([
       ['myFollows', 'p1'],
       ['calendarAll', 'p1'],
@@ -112,9 +108,7 @@ describe('PairFollowBell', () => {
     const { invalidate } = show(<PairFollowBell pairId="pr2" playerIds={['p2', 'p10']} />);
     fireEvent.press(await enabledButton('Подписаться на пару'));
     await waitFor(() =>
-      expect(
-        screen.getByRole('button', { name: 'Подписаться на пару' }).props.accessibilityState,
-      ).toMatchObject({ disabled: true }),
+      expect(screen.getByRole('button', { name: 'Подписаться на пару' })).toBeDisabled(),
     );
     await act(async () => refuse(new Error('Сервер недоступен')));
     await enabledButton('Подписаться на пару');

@@ -14,6 +14,7 @@ import { followIdFor, myFollowsKey } from '@/domain/follows';
 import type { FollowTarget, Follows } from '@/domain/records';
 import { PillButton } from '@/ui/kit';
 import { Bell } from '@/ui/lineIcons';
+import { selectedButton } from '@/ui/selectedButton';
 import { useFigma } from '@/ui/tokens';
 
 export interface FollowToggle {
@@ -75,7 +76,7 @@ export function PairFollowBell({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={followed ? 'Отписаться от пары' : 'Подписаться на пару'}
-      accessibilityState={{ selected: followed, disabled: pending }}
+      {...selectedButton(followed)}
       disabled={pending || follows.isLoading}
       hitSlop={4}
       onPress={() => toggle.mutate({ target: { pairId }, followId })}

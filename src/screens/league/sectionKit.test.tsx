@@ -52,10 +52,8 @@ describe('OutlineChip', () => {
       view.UNSAFE_getByProps({ accessibilityRole: 'radiogroup', accessibilityLabel: 'Группа' }),
     ).toBeTruthy();
     const on = screen.getByRole(expected, { name: '1А' });
-    expect(on.props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole(expected, { name: '1Б' }).props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(on).toBeChecked();
+    expect(screen.getByRole(expected, { name: '1Б' })).not.toBeChecked();
     expect(screen.getByText('1А')).toHaveStyle({ color: lightColors.lime });
     expect(on).toHaveStyle({ backgroundColor: NAVY });
     fireEvent.press(screen.getByRole(expected, { name: '1Б' }));

@@ -90,7 +90,6 @@ export function OutlineChip({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked: active }}
       aria-checked={active}
       onPress={onPress}
       hitSlop={{ top: 4, bottom: 4 }}

@@ -181,6 +181,7 @@ export function GalleryScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={searchOpen ? 'Скрыть поиск по игроку' : 'Поиск по игроку'}
+          aria-expanded={searchOpen}
           onPress={() => {
             setSearchOpen(!searchOpen);
             setSearch('');

@@ -55,7 +55,7 @@ export function FilledButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -165,7 +165,7 @@ export function PhotoSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Снять отметку: ${entry.fullName}`}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => remove.mutate(entry.playerId)}
             style={({ pressed }) => [
@@ -286,7 +286,7 @@ export function TagPickerModal({
               key={player.id}
               accessibilityRole="button"
               accessibilityLabel={`Отметить: ${player.fullName}`}
-              accessibilityState={{ disabled: tag.isPending }}
+              aria-disabled={tag.isPending}
               disabled={tag.isPending}
               onPress={() => tag.mutate(player.id)}
               style={({ pressed }) => [

@@ -234,7 +234,7 @@ export function UploadSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Свернуть' : 'Все встречи сезона'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={() => setExpanded(!expanded)}
             style={({ pressed }) => [styles.expand, pressed && styles.dim80]}
           >
