@@ -94,13 +94,18 @@ test.describe('the league tab', () => {
     const bells = page.getByRole('button', { name: 'Подписаться на пару' });
     await expect(bells).toHaveCount(2);
     await bells.first().click();
-    await expect(page.getByRole('button', { name: 'Отписаться от пары' })).toHaveCount(1);
+    // The bell carries its state in the page, not only in its label.
+    const followed = page.getByRole('button', { name: 'Отписаться от пары' });
+    await expect(followed).toHaveCount(1);
+    await expect(followed).toHaveAttribute('aria-pressed', 'true');
+    await expect(bells).toHaveAttribute('aria-pressed', 'false');
     await auditPage(page);
 
     await page.reload();
     await page.getByRole('button', { name: 'Лига', exact: true }).click();
     await openMensGroupTwo();
-    await expect(page.getByRole('button', { name: 'Отписаться от пары' })).toHaveCount(1);
+    await expect(followed).toHaveCount(1);
+    await expect(followed).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('the rating: the podium and the player’s own card', async ({ page }) => {
