@@ -43,7 +43,7 @@ const availabilities = (state: DemoState) => collection<SeedAvailability>(state,
 const bookings = (state: DemoState) => collection<SeedBooking>(state, 'bookings');
 const absences = (state: DemoState) => collection<SeedAbsence>(state, 'absences');
 
-function availabilityOf(state: DemoState, playerId: string) {
+export function availabilityOf(state: DemoState, playerId: string) {
   const stored = availabilities(state).find((a) => a.playerId === playerId);
   return {
     grid: stored?.grid ?? null,
