@@ -11,6 +11,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeagueTablesRoutes } from './routes/leagueTables';
 import { registerNewGamesRoutes } from './routes/newGames';
 import { registerNewsRoutes } from './routes/news';
+import { registerPlanningRoutes } from './routes/planning';
 import { registerPlayersRoutes } from './routes/players';
 import { registerRegistrationsRoutes } from './routes/registrations';
 import { registerScheduleRoutes } from './routes/schedule';
@@ -26,6 +27,7 @@ export function registerRoutes(router: Router): void {
   registerNewGamesRoutes(router);
   registerGameActionRoutes(router);
   registerChallengesRoutes(router);
+  registerPlanningRoutes(router);
   registerInboxRoutes(router);
   registerGalleryRoutes(router);
   registerVideoRoutes(router);

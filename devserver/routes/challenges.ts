@@ -9,7 +9,7 @@ import { matches, playerById } from './records';
  * of null waits for the player).
  */
 
-type SeedChallenge = {
+export type SeedChallenge = {
   id: string;
   matchId: string;
   seasonId: string;

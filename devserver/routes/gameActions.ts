@@ -38,6 +38,23 @@ function singlesOf(ctx: RouteContext): { me: SeedPlayer; match: SeedMatch } {
   return { me, match };
 }
 
+/** A player of the match, or an administrator who plays in neither side. */
+function plannerOf(ctx: RouteContext): { me: SeedPlayer; match: SeedMatch; admin: boolean } {
+  const me = requirePlayer(ctx);
+  const match = matches(ctx.state).find((m) => m.id === ctx.params.matchId);
+  if (!match) throw new HttpError(404, 'Матч не найден');
+  const plays = match.playerAId === me.id || match.playerBId === me.id;
+  if (!plays && me.role !== 'ADMIN') throw new HttpError(403, 'Это не ваш матч');
+  return { me, match, admin: !plays };
+}
+
+/** Group games of a closed group stage take no date any more; play-off games still do. */
+export function refuseClosedGroupStage(game: SeedDoublesMatch): void {
+  if (game.groupStageClosed && !game.bracketId) {
+    throw new HttpError(400, 'Групповой этап завершён: назначать можно только встречи плей-офф.');
+  }
+}
+
 function doublesOf(ctx: RouteContext): { me: SeedPlayer; game: SeedDoublesMatch; side: 'A' | 'B' } {
   const me = requirePlayer(ctx);
   const game = doublesMatches(ctx.state).find((m) => m.id === ctx.params.doublesMatchId);
@@ -175,7 +192,7 @@ export function registerGameActionRoutes(router: Router): void {
   // --- Singles dates ---
 
   router.post('/matches/:matchId/schedule', (ctx) => {
-    const { me, match } = singlesOf(ctx);
+    const { me, match, admin } = plannerOf(ctx);
     if (match.status !== 'PENDING') throw new HttpError(400, 'Дату сыгранного матча не меняют');
     const body = (ctx.body ?? {}) as Record<string, unknown>;
     const scheduledAt = readTime(body.scheduledAt, 'scheduledAt');
@@ -194,9 +211,11 @@ export function registerGameActionRoutes(router: Router): void {
       courtId,
       surface: typeof body.surface === 'string' ? body.surface : null,
       venue: typeof body.venue === 'string' ? body.venue : null,
-      scheduleAgreed: false,
+      // An administrator outside the game sets the date outright.
+      scheduleAgreed: admin,
       scheduleProposedById: me.id,
     });
+    if (admin) closeChallengesOf(ctx.state, match.id);
     return undefined;
   });
 
@@ -237,6 +256,7 @@ export function registerGameActionRoutes(router: Router): void {
 
   router.post('/doubles/matches/:doublesMatchId/schedule/confirm', (ctx) => {
     const { game, side } = doublesOf(ctx);
+    refuseClosedGroupStage(game);
     if (game.status !== 'PENDING' || !game.scheduledAt || game.scheduleAgreed) {
       throw new HttpError(400, 'Нет даты, которая ждёт подтверждения');
     }
@@ -250,6 +270,7 @@ export function registerGameActionRoutes(router: Router): void {
   router.delete('/doubles/matches/:doublesMatchId/schedule', (ctx) => {
     const { game } = doublesOf(ctx);
     if (game.status !== 'PENDING') throw new HttpError(400, 'Дату сыгранной игры не меняют');
+    refuseClosedGroupStage(game);
     Object.assign(game, clearedSchedule);
     return undefined;
   });

@@ -21,6 +21,7 @@ export { default as ShieldCheck } from 'lucide-react-native/icons/shield-check';
 export { default as SlidersHorizontal } from 'lucide-react-native/icons/sliders-horizontal';
 export { default as Trash2 } from 'lucide-react-native/icons/trash-2';
 export { default as Trophy } from 'lucide-react-native/icons/trophy';
+export { default as UserX } from 'lucide-react-native/icons/user-x';
 export { default as WifiOff } from 'lucide-react-native/icons/wifi-off';
 export { default as X } from 'lucide-react-native/icons/x';
 export type { LucideProps } from 'lucide-react-native';

@@ -1,12 +1,16 @@
 import type { AreaProps } from '@/app/areaProps';
 import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 
+import { ChallengeCreateScreen } from './ChallengeCreateScreen';
+import { ChallengeIncomingScreen } from './ChallengeIncomingScreen';
 import { CourtScreen } from './CourtScreen';
+import { DayReportScreen } from './DayReportScreen';
 import { EnterScoreScreen } from './EnterScoreScreen';
 import { EventsCalendarScreen } from './EventsCalendarScreen';
 import { GamesScreen } from './GamesScreen';
 import { MyScheduleScreen } from './MyScheduleScreen';
 import { OutboxScreen } from './OutboxScreen';
+import { PlanScreen } from './PlanScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function MatchesArea(props: AreaProps) {
@@ -37,6 +41,34 @@ export function MatchesArea(props: AreaProps) {
               {...openers.eventsCalendar}
             />
           );
+        case 'singlesPlan':
+          return (
+            <PlanScreen
+              target={{ kind: 'singles', matchId: route.matchId }}
+              onBack={openers.back}
+            />
+          );
+        case 'doublesPlan':
+          return (
+            <PlanScreen target={{ kind: 'doubles', gameId: route.gameId }} onBack={openers.back} />
+          );
+        case 'challengeCreate':
+          return (
+            <ChallengeCreateScreen
+              matchId={route.matchId}
+              opponentId={route.opponentId}
+              {...openers.challengeCreate}
+            />
+          );
+        case 'challengeIncoming':
+          return (
+            <ChallengeIncomingScreen
+              challengeId={route.challengeId}
+              {...openers.challengeIncoming}
+            />
+          );
+        case 'dayReport':
+          return <DayReportScreen matchId={route.matchId} {...openers.dayReport} />;
         default:
           return <ComingSoonScreen onBack={openers.back} />;
       }

@@ -1,0 +1,163 @@
+import { createLeagueServer, type LeagueServer } from '../server';
+import { loadSeed } from '../state';
+import { createApiClient } from '@/api/client';
+import { installNodeFetch } from '@/api/testing/nodeFetch';
+
+const NOW = new Date('2026-12-28T09:00:00.000Z');
+const HOUR = 3_600_000;
+const at = (hours: number) => new Date(NOW.getTime() + hours * HOUR).toISOString();
+
+let league: LeagueServer;
+let baseUrl: string;
+let restoreFetch: () => void;
+
+beforeAll(() => {
+  restoreFetch = installNodeFetch();
+});
+
+beforeEach(async () => {
+  league = createLeagueServer({ pinnedAt: NOW, seed: loadSeed() });
+  baseUrl = `${await league.listen(0)}/api`;
+});
+
+afterEach(async () => {
+  await league.close();
+});
+
+afterAll(() => {
+  restoreFetch();
+});
+
+async function signedIn(login: string) {
+  const client = createApiClient({ baseUrl });
+  client.setToken((await client.auth.login(login, 'demo1234')).token);
+  return client;
+}
+
+type Row = Record<string, unknown> & { id: string };
+const row = (collection: string, id: string) =>
+  (league.state().data[collection] as Row[]).find((r) => r.id === id);
+
+describe('dates of a game', () => {
+  it('an administrator outside the game sets an agreed date; a player only proposes', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    const alexey = await signedIn('alexey_smirnov');
+    await ivan.matches.schedule('m9', { scheduledAt: at(50), courtId: 'c1' });
+    expect(row('matches', 'm9')).toMatchObject({
+      scheduleAgreed: true,
+      scheduleProposedById: 'p1',
+    });
+    await alexey.matches.schedule('pl-m2', { scheduledAt: at(50), courtId: null });
+    expect(row('matches', 'pl-m2')).toMatchObject({ scheduleAgreed: false });
+    await expect(
+      alexey.matches.schedule('pl-m2', { scheduledAt: at(-1), courtId: null }),
+    ).rejects.toMatchObject({ message: 'Это время уже прошло' });
+  });
+
+  it('a doubles date needs a court and is refused once the group stage is closed', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    const change = { scheduledAt: at(30), scheduledEndAt: at(31), courtId: null };
+    await expect(ivan.doubles.schedule('dm3', change)).rejects.toMatchObject({
+      message: 'Выберите корт',
+    });
+    await ivan.doubles.schedule('dm3', { ...change, courtId: 'c1' });
+    expect(row('doublesMatches', 'dm3')).toMatchObject({ courtId: 'c1', scheduleAgreed: false });
+    const alexey = await signedIn('alexey_smirnov');
+    for (const call of [
+      () => alexey.doubles.schedule('pl-d1', { ...change, courtId: 'c1' }),
+      () => alexey.doubles.clearSchedule('pl-d1'),
+    ]) {
+      await expect(call()).rejects.toMatchObject({
+        message: 'Групповой этап завершён: назначать можно только встречи плей-офф.',
+      });
+    }
+  });
+});
+
+describe('challenges', () => {
+  it('takes 1-3 slots at least 72 hours ahead, each ending after it starts', async () => {
+    const alexey = await signedIn('alexey_smirnov');
+    const slot = (h: number, end = h + 1) => ({ at: at(h), endAt: at(end), courtId: null });
+    for (const [slots, message] of [
+      [[], 'Предложите от одного до трёх вариантов'],
+      [[slot(80), slot(81), slot(82), slot(83)], 'Предложите от одного до трёх вариантов'],
+      [[slot(71.9)], 'Каждый вариант — не раньше чем через 3 дня'],
+      [[slot(80, 79)], 'Конец варианта раньше его начала'],
+    ] as const) {
+      await expect(alexey.challenges.create('pl-m2', [...slots])).rejects.toMatchObject({
+        message,
+      });
+    }
+    await alexey.challenges.create('pl-m2', [slot(72), slot(96)]);
+    const dmitry = await signedIn('dkuznetsov');
+    const incoming = (await dmitry.me.challenges()).incoming.find((c) => c.matchId === 'pl-m2');
+    expect(incoming).toMatchObject({
+      status: 'OPEN',
+      challengerId: 'p2',
+      respondBy: at(7 * 24),
+    });
+    const [proposal] = await dmitry.proposals.list('pl-m2');
+    expect(proposal).toMatchObject({ status: 'PENDING', proposerId: 'p2' });
+    await expect(alexey.challenges.create('pl-m2', [slot(80)])).rejects.toMatchObject({
+      message: 'По этой встрече уже есть открытый вызов',
+    });
+  });
+
+  it('accepting a slot dates and agrees the game and closes the challenge', async () => {
+    const alexey = await signedIn('alexey_smirnov');
+    await expect(alexey.proposals.accept('pl-pr1', 5)).rejects.toMatchObject({
+      message: 'Такого варианта нет',
+    });
+    const answer = await alexey.proposals.accept('pl-pr1', 1);
+    const slot = (row('proposals', 'pl-pr1')?.slots as { at: string }[])[1];
+    expect(answer).toEqual({ scheduledAt: slot.at });
+    expect(row('matches', 'pl-m4')).toMatchObject({ scheduleAgreed: true, courtId: 'c1' });
+    expect(row('challenges', 'pl-ch1')?.status).toBe('CLOSED_SCHEDULED');
+    await expect(alexey.proposals.accept('pl-pr1', 0)).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('a counter becomes the pending proposal; past the rounds the council decides', async () => {
+    const alexey = await signedIn('alexey_smirnov');
+    const sergey = await signedIn('sergey_popov');
+    const slots = [{ at: at(100), endAt: at(101), courtId: null }];
+    await expect(sergey.proposals.counter('pl-pr1', slots)).rejects.toMatchObject({
+      message: 'Это ваше предложение: на него отвечает соперник',
+    });
+    await alexey.proposals.counter('pl-pr1', slots);
+    const list = await sergey.proposals.list('pl-m4');
+    const pending = list.filter((p) => p.status === 'PENDING');
+    expect(pending).toHaveLength(1);
+    expect(pending[0]).toMatchObject({ proposerId: 'p2', respondBy: at(72) });
+    await sergey.proposals.counter(pending[0].id, slots);
+    expect(row('challenges', 'pl-ch1')?.status).toBe('COUNCIL');
+    expect((await alexey.proposals.list('pl-m4')).some((p) => p.status === 'PENDING')).toBe(false);
+  });
+});
+
+describe('the poll after a match day', () => {
+  it('takes one answer from each player; two "rescheduled" clear the date', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    const mikhail = await signedIn('msokolov');
+    await expect(ivan.challenges.dayReport('m5', 'MAYBE' as 'PLAYED')).rejects.toMatchObject({
+      message: 'Неизвестный ответ',
+    });
+    await ivan.challenges.dayReport('m5', 'RESCHEDULED');
+    await expect(ivan.challenges.dayReport('m5', 'PLAYED')).rejects.toMatchObject({
+      message: 'Опрос по этой встрече уже закрыт',
+    });
+    expect(row('matches', 'm5')?.scheduledAt).not.toBeNull();
+    await mikhail.challenges.dayReport('m5', 'RESCHEDULED');
+    expect(row('matches', 'm5')).toMatchObject({ scheduledAt: null, scheduleAgreed: false });
+  });
+});
+
+describe('an opponent’s schedule', () => {
+  it('answers the stored grid, or any time without one', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    await expect(ivan.players.schedule('p5')).resolves.toMatchObject({
+      fullName: 'Андрей Васильев',
+      courtIds: ['c2'],
+    });
+    await expect(ivan.players.schedule('p2')).resolves.toMatchObject({ grid: null, courtIds: [] });
+  });
+});

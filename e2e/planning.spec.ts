@@ -1,0 +1,227 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { auditPage } from './a11y';
+import { expect, pinTime, SERVER, test } from './fixtures';
+import { expectShell, logIn } from './shellHelpers';
+
+// Monday 28.12, 18:00 in Moscow: the seed's relative dates fall around it.
+const NOW = '2026-12-28T15:00:00.000Z';
+
+type Row = Record<string, unknown> & { id: string };
+
+async function serverRecord(collection: string, id: string): Promise<Row | undefined> {
+  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as Record<string, Row[]>;
+  return state[collection]?.find((r) => r.id === id);
+}
+
+/** The innermost card that shows all of the texts and holds the button. */
+function card(page: Page, texts: string[], button: string): Locator {
+  let cards = page.locator('div');
+  for (const text of texts) cards = cards.filter({ hasText: text });
+  return cards.filter({ has: page.getByRole('button', { name: button, exact: true }) }).last();
+}
+
+async function openGames(page: Page, login: string) {
+  await pinTime(page, NOW);
+  await logIn(page, login);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+}
+
+/** Types a day and a start into the slot composer's two fields. */
+async function slot(page: Page, day: string, start: string) {
+  await page
+    .getByRole('button', { name: /^(День|\d+ \S+ \d{4})/ })
+    .last()
+    .click();
+  await page.locator('input').and(page.getByLabel('День')).fill(day);
+  await page
+    .getByRole('button', { name: /^(Начало|\d\d:\d\d$)/ })
+    .last()
+    .click();
+  await page.locator('input').and(page.getByLabel('Начало')).fill(start);
+}
+
+test.describe('planning a game', () => {
+  test.use({ timezoneId: 'Europe/Moscow' });
+
+  test('a proposal names what is missing, then goes to the server; the other side’s date is confirmed', async ({
+    page,
+  }) => {
+    await openGames(page, 'alexey_smirnov');
+    await page.getByRole('tab', { name: 'Предстоящие' }).click();
+    await page.getByRole('button', { name: /^Показать ещё/ }).click();
+    await card(page, ['Дмитрий Кузнецов'], 'Назначить')
+      .getByRole('button', { name: 'Назначить', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Назначить дату' })).toBeVisible();
+    await page.getByRole('button', { name: 'Предложить', exact: true }).click();
+    await expect(page.getByText('Выберите день')).toBeVisible();
+    await page.getByRole('radio', { name: /^Вт 29/ }).click();
+    await page.getByRole('button', { name: 'Предложить', exact: true }).click();
+    await expect(page.getByText('Выберите время начала')).toBeVisible();
+    expect((await serverRecord('matches', 'pl-m2'))?.scheduledAt).toBeNull();
+    await page.getByRole('radio', { name: '19:00' }).click();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Предложить Вт 29.12, 19:00–20:30' }).click();
+    await expect(page.getByRole('dialog', { name: 'Дата предложена' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'Дата предложена' }).getByText('Вт 29.12, 19:00–20:30'),
+    ).toBeVisible();
+    await auditPage(page);
+    expect(await serverRecord('matches', 'pl-m2')).toMatchObject({
+      scheduledAt: '2026-12-29T16:00:00.000Z',
+      scheduledEndAt: '2026-12-29T17:30:00.000Z',
+      scheduleAgreed: false,
+      scheduleProposedById: 'p2',
+    });
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+
+    // Andrey proposed a date to Alexey: the planner offers it for confirmation.
+    await page.getByRole('tab', { name: /^Ждут меня/ }).click();
+    await card(page, ['Андрей Васильев'], 'Другая дата')
+      .getByRole('button', { name: 'Другая дата' })
+      .click();
+    await expect(
+      page.getByText(
+        'Соперник предложил Сб 02.01, 19:00–20:30. Подтвердите или предложите другое время ниже.',
+      ),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Подтвердить эту дату' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+    expect((await serverRecord('matches', 'pl-m1'))?.scheduleAgreed).toBe(true);
+  });
+
+  test('a challenge refuses a slot too close and sends a valid one', async ({ page }) => {
+    await openGames(page, 'alexey_smirnov');
+    await page.getByRole('tab', { name: 'Вызовы' }).click();
+    await card(page, ['Дмитрий Кузнецов'], 'Вызвать')
+      .getByRole('button', { name: 'Вызвать' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Вызов на игру' })).toBeVisible();
+    await expect(page.getByText('ВАРИАНТЫ ДЛЯ СОПЕРНИКА · 0 ИЗ 3')).toBeVisible();
+    await slot(page, '2026-12-30', '19:00');
+    await expect(
+      page.getByText(
+        'Дата слишком близко: соперник должен успеть ответить, отступите не менее трёх дней',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Добавить вариант' })).toBeDisabled();
+    await slot(page, '2027-01-01', '19:00');
+    await page.getByRole('button', { name: 'Добавить вариант' }).click();
+    await expect(
+      page.getByRole('button', { name: 'Убрать вариант Пт 01.01, 19:00–20:30' }),
+    ).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Отправить вызов' }).click();
+    await expect(page.getByRole('dialog', { name: 'Вызов отправлен' })).toBeVisible();
+    await expect(page.getByText('Пт 01.01, 19:00–20:30')).toBeVisible();
+    await auditPage(page);
+    const proposals = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
+      proposals: Row[];
+    };
+    expect(proposals.proposals.find((p) => p.matchId === 'pl-m2')).toMatchObject({
+      proposerId: 'p2',
+      status: 'PENDING',
+      slots: [{ at: '2027-01-01T16:00:00.000Z', endAt: '2027-01-01T17:30:00.000Z', courtId: null }],
+    });
+  });
+
+  test('the challenged player accepts a slot, or counters with slots of their own', async ({
+    page,
+  }) => {
+    await openGames(page, 'alexey_smirnov');
+    await card(page, ['Сергей Попов'], 'Ответить на вызов')
+      .getByRole('button', { name: 'Ответить на вызов' })
+      .click();
+    await expect(page.getByText('Сергей Попов вызывает вас')).toBeVisible();
+    await expect(page.getByText('Ответьте до 03.01, 10:00')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Принять дату' })).toBeDisabled();
+    await page.getByRole('radio', { name: /^Сб 02\.01, 19:00–20:30/ }).click();
+    await auditPage(page);
+
+    await page.getByRole('button', { name: 'Предложить свои' }).click();
+    await slot(page, '2027-01-02', '20:00');
+    await page.getByRole('button', { name: 'Добавить вариант' }).click();
+    await page.getByRole('button', { name: 'Отправить свои даты' }).click();
+    await expect(
+      page.getByText(/^Вы предложили свои даты — ждём ответа соперника до 31\.12\./),
+    ).toBeVisible();
+    expect((await serverRecord('proposals', 'pl-pr1'))?.status).toBe('COUNTERED');
+  });
+
+  test('accepting a slot agrees the game', async ({ page }) => {
+    await openGames(page, 'alexey_smirnov');
+    await card(page, ['Сергей Попов'], 'Ответить на вызов')
+      .getByRole('button', { name: 'Ответить на вызов' })
+      .click();
+    await page.getByRole('radio', { name: /^Сб 02\.01, 19:00–20:30/ }).click();
+    await page.getByRole('button', { name: 'Принять дату' }).click();
+    await expect(page.getByRole('dialog', { name: 'Вызов принят' })).toBeVisible();
+    await auditPage(page);
+    expect(await serverRecord('matches', 'pl-m4')).toMatchObject({
+      scheduledAt: '2027-01-02T16:00:00.000Z',
+      scheduleAgreed: true,
+    });
+    expect((await serverRecord('challenges', 'pl-ch1'))?.status).toBe('CLOSED_SCHEDULED');
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+  });
+});
+
+test.describe('the day report', () => {
+  test.use({ timezoneId: 'Europe/Moscow' });
+
+  async function openReport(page: Page) {
+    await openGames(page, 'ivan_petrov');
+    await card(page, ['Михаил Соколов'], 'Что произошло?')
+      .getByRole('button', { name: 'Что произошло?' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Как прошла игра?' })).toBeVisible();
+  }
+
+  const row = (page: Page, title: string) =>
+    page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
+
+  async function answerOf(playerId: string) {
+    const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
+      dayReports: { matchId: string; playerId: string; answer: string | null }[];
+    };
+    return state.dayReports.find((r) => r.matchId === 'm5' && r.playerId === playerId)?.answer;
+  }
+
+  test('a no-show is sent only after the dialog', async ({ page }) => {
+    await openReport(page);
+    await expect(page.getByText('Вы — Михаил Соколов')).toBeVisible();
+    await auditPage(page);
+    await row(page, 'Соперник не пришёл').click();
+    await expect(page.getByRole('alert').getByText('Соперник не пришёл?')).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    expect(await answerOf('p1')).toBeNull();
+    await row(page, 'Соперник не пришёл').click();
+    await page.getByRole('button', { name: 'Да, не пришёл' }).click();
+    await expect(page.getByRole('dialog', { name: 'Спасибо!' })).toBeVisible();
+    await expect(page.getByText(/^Ваше заявление отправлено\./)).toBeVisible();
+    expect(await answerOf('p1')).toBe('OPPONENT_NO_SHOW');
+  });
+
+  test('a put-off game thanks and leaves', async ({ page }) => {
+    await openReport(page);
+    await row(page, 'Перенесли').click();
+    await expect(page.getByRole('dialog', { name: 'Спасибо!' })).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+    expect(await answerOf('p1')).toBe('RESCHEDULED');
+  });
+
+  test('"Сыграли" leads to score entry', async ({ page }) => {
+    await openReport(page);
+    await row(page, 'Сыграли').click();
+    await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
+    expect(await answerOf('p1')).toBe('PLAYED');
+  });
+});
