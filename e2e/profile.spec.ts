@@ -121,6 +121,24 @@ test.describe('player profiles', () => {
   });
 });
 
+test('a player’s avatar opens in its viewer, which Escape closes alone', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openLeague(page);
+  await openDirectory(page);
+  await openProfile(page, 'Пётр Ёлкин');
+  await page.getByRole('button', { name: 'Открыть фото профиля' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Фото профиля' });
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Сменить фото' })).toHaveCount(0);
+  await auditPage(page);
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Пётр Ёлкин' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('the players directory', () => {
   test('counts, searches, splits by letter and orders by rating', async ({
     page,
