@@ -211,7 +211,8 @@ async function main() {
 // ---------------------------------------------------------------- the games tab's lists
 
 const GAMES_RUNS = 5;
-const GAME_COUNTS = [10, 500] as const;
+// 10 games do not fill the screen, so nothing scrolls there: 50 are the baseline of a list that does.
+const GAME_COUNTS = [10, 50, 500] as const;
 const OPPONENTS = ['p2', 'p3', 'p4', 'p5', 'p6'];
 
 /** The demo with Ivan's games replaced by `count` played singles games of the running season. */
@@ -362,11 +363,14 @@ async function benchGamesList(browser: Browser, base: string) {
         `scrolled to the end ${figures[count].scrolled.toFixed(0)} ms (medians of ${GAMES_RUNS})`,
     );
   }
-  const [few, many] = GAME_COUNTS.map((count) => figures[count]);
-  console.log(
-    `games tab, ${GAME_COUNTS[1]} against ${GAME_COUNTS[0]} games: drawn ` +
-      `${(many.drawn / few.drawn).toFixed(2)}×, scrolled ${(many.scrolled / few.scrolled).toFixed(2)}×`,
-  );
+  const many = figures[500];
+  for (const count of [10, 50] as const) {
+    const few = figures[count];
+    console.log(
+      `games tab, 500 against ${count} games: drawn ${(many.drawn / few.drawn).toFixed(2)}×, ` +
+        `scrolled ${(many.scrolled / few.scrolled).toFixed(2)}×`,
+    );
+  }
   await post('reset');
 }
 

@@ -1,6 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Linking, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -96,6 +103,8 @@ const HIGHLIGHT_OFFSET = 96;
 const SCROLL_DELAY_MS = 60;
 
 const NONE: never[] = [];
+// The length of a row not drawn yet while no row of the list is drawn either.
+const ROW_GUESS = 120;
 
 type Person = { id: string; fullName: string };
 
@@ -119,6 +128,8 @@ export function GamesScreen(props: GamesScreenProps) {
   const [activeId, setActiveId] = useState<string | null>(null);
   const handledForeign = useRef<GamesRequest | null>(null);
   const list = useRef<FlatList<GameRow>>(null);
+  const [headerLength, setHeaderLength] = useState(0);
+  const [rowLengths, setRowLengths] = useState<ReadonlyMap<string, number>>(() => new Map());
 
   const groups = useQuery({ queryKey: myGroupsListKey(), queryFn: () => api.me.groups() });
   const challenges = useQuery({
@@ -178,6 +189,24 @@ export function GamesScreen(props: GamesScreenProps) {
     expanded,
     waitFailed: challengesFailed,
   });
+
+  // The list keeps the place of every row, drawn or not, so that it is as long as it will be: a scroll
+  // to its end or to a highlighted row lands there at once instead of one drawn batch at a time.
+  const offsets = rowOffsets(rows, rowLengths, headerLength);
+  const getItemLayout = (_data: ArrayLike<GameRow> | null | undefined, index: number) => ({
+    length: offsets[index + 1] - offsets[index],
+    offset: offsets[index],
+    index,
+  });
+  const measureRow = useCallback((key: string, length: number) => {
+    setRowLengths((lengths) =>
+      lengths.get(key) === length ? lengths : new Map(lengths).set(key, length),
+    );
+  }, []);
+  const measureHeader = useCallback(
+    (e: LayoutChangeEvent) => setHeaderLength(e.nativeEvent.layout.height),
+    [],
+  );
 
   const match = useMatchActions({
     meId,
@@ -283,7 +312,12 @@ export function GamesScreen(props: GamesScreenProps) {
   const refNone = useRef<View>(null);
   const scrollNone = useCallback(() => undefined, []);
 
-  const renderRow = ({ item: row }: { item: GameRow }) => {
+  const renderRow = ({ item: row }: { item: GameRow }) => (
+    <View style={styles.cell} onLayout={(e) => measureRow(row.key, e.nativeEvent.layout.height)}>
+      {rowContent(row)}
+    </View>
+  );
+  const rowContent = (row: GameRow) => {
     const frame = (id: string, child: ReactElement) => (
       // The list scrolls to the row itself; the frame only marks it.
       <Highlightable id={id} activeId={activeId} contentRef={refNone} onScrollTo={scrollNone}>
@@ -357,7 +391,7 @@ export function GamesScreen(props: GamesScreenProps) {
   };
 
   const header = (
-    <View style={styles.header}>
+    <View style={styles.header} onLayout={measureHeader}>
       <AppHeader onOpenProfile={props.onOpenProfile} onOpenInbox={props.onOpenInbox} />
       <StaleBanner error={data.matches.error} updatedAt={data.matches.dataUpdatedAt} />
       <View style={styles.titleRow}>
@@ -456,6 +490,7 @@ export function GamesScreen(props: GamesScreenProps) {
         ListFooterComponent={footer}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        getItemLayout={getItemLayout}
         onScrollToIndexFailed={onScrollToIndexFailed}
         initialNumToRender={8}
         maxToRenderPerBatch={20}
@@ -497,6 +532,36 @@ export function GamesScreen(props: GamesScreenProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * Where each row starts (and, last, where the rows end): after the header, each row as long as it was
+ * drawn, or, not drawn yet, as the drawn rows of its type are on average.
+ */
+function rowOffsets(
+  rows: readonly GameRow[],
+  lengths: ReadonlyMap<string, number>,
+  headerLength: number,
+): number[] {
+  const byType = new Map<GameRow['type'], { total: number; count: number }>();
+  let total = 0;
+  let count = 0;
+  for (const row of rows) {
+    const length = lengths.get(row.key);
+    if (length === undefined) continue;
+    const sum = byType.get(row.type) ?? { total: 0, count: 0 };
+    byType.set(row.type, { total: sum.total + length, count: sum.count + 1 });
+    total += length;
+    count += 1;
+  }
+  const guess = (type: GameRow['type']) => {
+    const sum = byType.get(type);
+    if (sum) return sum.total / sum.count;
+    return count > 0 ? total / count : ROW_GUESS;
+  };
+  const offsets = [headerLength];
+  rows.forEach((row, i) => offsets.push(offsets[i] + (lengths.get(row.key) ?? guess(row.type))));
+  return offsets;
 }
 
 function queuedOf(queue: Parameters<typeof queuedFor>[0], item: GameRecordItem) {
@@ -645,8 +710,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: SPACE.card,
     paddingBottom: SPACE.section,
-    gap: SPACE.gap,
   },
+  // Each row brings the gap above it, so that its drawn length is all the room it takes in the list.
+  cell: { paddingTop: SPACE.gap },
   header: { gap: SPACE.gap, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 26, lineHeight: 32, fontWeight: '700' },
@@ -658,7 +724,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { opacity: 0.75 },
-  footer: { gap: SPACE.gap },
+  footer: { gap: SPACE.gap, paddingTop: SPACE.gap },
   cardTitle: { fontSize: 17, lineHeight: 22, fontWeight: '700' },
   plate: {
     flexDirection: 'row',
