@@ -364,13 +364,16 @@ async function benchGamesList(browser: Browser, base: string) {
     );
   }
   const many = figures[500];
-  for (const count of [10, 50] as const) {
-    const few = figures[count];
-    console.log(
-      `games tab, 500 against ${count} games: drawn ${(many.drawn / few.drawn).toFixed(2)}×, ` +
-        `scrolled ${(many.scrolled / few.scrolled).toFixed(2)}×`,
-    );
-  }
+  const few = figures[10];
+  const fifty = figures[50];
+  console.log(
+    `games tab, 500 against 10 games: drawn ${(many.drawn / few.drawn).toFixed(2)}× ` +
+      `(10 games fit on the screen: there is nothing to scroll)`,
+  );
+  console.log(
+    `games tab, 500 against 50 games: drawn ${(many.drawn / fifty.drawn).toFixed(2)}×, ` +
+      `scrolled ${(many.scrolled / fifty.scrolled).toFixed(2)}×`,
+  );
   await post('reset');
 }
 

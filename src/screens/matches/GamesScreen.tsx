@@ -105,6 +105,7 @@ const SCROLL_DELAY_MS = 60;
 const NONE: never[] = [];
 // The length of a row not drawn yet while no row of the list is drawn either.
 const ROW_GUESS = 120;
+const PLACE_STEP = 16;
 
 type Person = { id: string; fullName: string };
 
@@ -263,6 +264,9 @@ export function GamesScreen(props: GamesScreenProps) {
   // The list draws only the rows near the screen, so it scrolls to the highlighted row by its place.
   const activeIndex =
     activeId === null ? -1 : rows.findIndex((r) => 'item' in r && itemMatchId(r.item) === activeId);
+  // Rows above it that get drawn can move the row from its guessed place: while it is framed, the list
+  // follows it there (a shift of a few points does not move the list).
+  const activePlace = activeIndex < 0 ? -1 : Math.round(offsets[activeIndex] / PLACE_STEP);
   useEffect(() => {
     if (activeIndex < 0) return undefined;
     const timer = setTimeout(() => {
@@ -273,7 +277,7 @@ export function GamesScreen(props: GamesScreenProps) {
       });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [activeIndex]);
+  }, [activeIndex, activePlace]);
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       list.current?.scrollToOffset({
