@@ -144,3 +144,24 @@ test.describe('the hall of fame and the courts', () => {
     await expect(page.getByRole('heading', { name: /Олимп/ })).toBeVisible();
   });
 });
+
+test.describe('results', () => {
+  test('played games by day, the winner on top, narrowed by a group chip', async ({ page }) => {
+    await openSection(page, /^Результаты:/, 'Результаты');
+    await expect(page.getByRole('heading', { name: 'Вчера' })).toBeVisible();
+    const sideB = page.getByLabel('Счёт: 6:4, 3:6, 6:3').locator('..');
+    await expect(sideB).toHaveText(/^Ольга Козлова.*Елена Лебедева.*2А/);
+    await expect(sideB.getByRole('img', { name: 'Победитель' })).toHaveCount(1);
+    const walkover = page.getByRole('button', { name: 'Профиль: Мария Фёдорова' }).first();
+    await expect(walkover).toBeVisible();
+    await expect(page.getByText('неявка')).toBeVisible();
+    await expect(page.getByText('техническое')).toBeVisible();
+    await auditPage(page);
+
+    await page.getByRole('radio', { name: '1А' }).click();
+    await expect(page.getByLabel('Счёт: 6:4, 3:6, 6:3')).toHaveCount(0);
+    await expect(page.getByText('техническое')).toBeVisible();
+    await page.getByRole('button', { name: 'Профиль: Сергей Попов' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
+  });
+});

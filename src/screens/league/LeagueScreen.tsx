@@ -40,7 +40,8 @@ import { PlayerProfileView } from './PlayerProfileView';
 import { PlayersList } from './PlayersList';
 import type { RatingView } from './ratingRows';
 import { RatingTab } from './RatingTab';
-import { EmptyNote, ScrollFrame, SectionScreen } from './sectionKit';
+import { ResultsView } from './ResultsView';
+import { ScrollFrame, SectionScreen } from './sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
 import { useApplication, type ApplicationState } from './useApplication';
@@ -292,8 +293,6 @@ interface SectionProps {
   app: ApplicationState;
 }
 
-const SOON = 'Раздел скоро появится.';
-
 /** One section of the league, by name; each section's screen takes its place here. */
 function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSection }) {
   switch (section) {
@@ -318,7 +317,11 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
         </SectionScreen>
       );
     case 'results':
-      return <SoonSection title="Результаты" onBack={props.onBack} />;
+      return (
+        <SectionScreen title="Результаты" onBack={props.onBack}>
+          <ResultsView onOpenPlayer={props.onOpenPlayer} />
+        </SectionScreen>
+      );
     case 'players':
       return (
         <PlayersList
@@ -346,14 +349,6 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
         </SectionScreen>
       );
   }
-}
-
-function SoonSection({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
-  return (
-    <SectionScreen title={title} onBack={onBack}>
-      <EmptyNote text={SOON} />
-    </SectionScreen>
-  );
 }
 
 interface HubTileProps {
