@@ -47,6 +47,7 @@ import {
   type PlanTarget,
 } from './planForm';
 import { myChallengesPrefix, playerScheduleKey } from './planningKeys';
+import { QueryTrouble } from './QueryTrouble';
 import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
 import { FieldLabel, SentSheet } from './SentSheet';
@@ -224,7 +225,8 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
 
   const body = () => {
     if (loading) return <LoadingState />;
-    const failed = list.error && !list.data ? <ErrorState error={list.error} /> : null;
+    // With nothing cached the failure shows alone; over old data, the stale-data banner.
+    const failed = <QueryTrouble query={list} />;
     if (view.groupClosed) {
       return (
         <Text style={theme.muted}>
@@ -234,7 +236,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
     }
     if (!item || !view.open) {
       // A list that could not load says so; only a loaded list can say the game waits no more.
-      if (failed) return failed;
+      if (list.error && !list.data) return failed;
       return <Text style={theme.muted}>Эта встреча больше не ждёт даты.</Text>;
     }
     const title = planButtonTitle({
