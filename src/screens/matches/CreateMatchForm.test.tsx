@@ -71,9 +71,7 @@ describe('the new-game form', () => {
       surface: null,
       venue: null,
     });
-    expect(
-      screen.getByRole('button', { name: 'Андрей Васильев' }).props.accessibilityState?.selected,
-    ).toBeFalsy();
+    expect(screen.getByRole('button', { name: 'Андрей Васильев' })).not.toBeSelected();
     app.unmount();
   });
 

@@ -222,7 +222,12 @@ describe('score entry', () => {
     renderWithProviders(<EnterScoreScreen onBack={jest.fn()} />);
     await screen.findByText('Сергей Попов');
     typeScore(['6', '4']);
-    fireEvent.press(screen.getByRole('button', { name: 'Сменить встречу' }));
+    const change = screen.getByRole('button', { name: 'Сменить встречу' });
+    expect(change).not.toBeExpanded();
+    fireEvent.press(change);
+    expect(screen.getByRole('button', { name: 'Сменить встречу' })).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Сергей Попов' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Андрей Васильев' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Андрей Васильев' }));
     expect(cell('1 сет, ваши геймы').props.value).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'Сменить встречу' }));

@@ -349,7 +349,8 @@ export function EnterScoreScreen({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Сохранить счёт"
-              accessibilityState={{ disabled: !canSave, busy: saving }}
+              aria-disabled={!canSave}
+              aria-busy={saving}
               disabled={!canSave}
               onPress={() => void save()}
               style={({ pressed }) => [
@@ -405,7 +406,7 @@ function SelectedMatch({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Сменить встречу"
-          accessibilityState={{ expanded: chooserOpen }}
+          aria-expanded={chooserOpen}
           onPress={onToggle}
           style={({ pressed }) => [
             styles.change,
@@ -439,7 +440,7 @@ function MatchCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={sideLabel(row.opponents)}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

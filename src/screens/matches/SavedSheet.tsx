@@ -130,7 +130,8 @@ export function SavedSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Отозвать счёт"
-            accessibilityState={{ disabled: withdrawing, busy: withdrawing }}
+            aria-disabled={withdrawing}
+            aria-busy={withdrawing}
             disabled={withdrawing}
             onPress={onWithdraw}
             style={({ pressed }) => [
