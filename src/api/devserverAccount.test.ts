@@ -1,28 +1,7 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
 import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer();
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login: string, password = 'demo1234') {
-  const client = createApiClient({ baseUrl });
-  const grant = await client.auth.login(login, password);
-  client.setToken(grant.token);
-  return client;
-}
+const { apiBase, signedIn } = startLocalLeague();
 
 describe('the local server’s account endpoints', () => {
   it('keeps settings per player and refuses a lead time out of range', async () => {
@@ -88,7 +67,7 @@ describe('the local server’s account endpoints', () => {
   });
 
   it('takes the player’s own avatar and serves it where a plain picture can load it', async () => {
-    const client = createApiClient({ baseUrl });
+    const client = createApiClient({ baseUrl: apiBase() });
     const { token } = await client.auth.login('pavel_volkov', 'demo1234');
     const boundary = 'avatar-boundary';
     const body = [
@@ -101,7 +80,7 @@ describe('the local server’s account endpoints', () => {
       '',
     ].join('\r\n');
     const upload = (playerId: string) =>
-      fetch(`${baseUrl}/players/${playerId}/avatar`, {
+      fetch(`${apiBase()}/players/${playerId}/avatar`, {
         method: 'POST',
         headers: {
           authorization: `Bearer ${token}`,

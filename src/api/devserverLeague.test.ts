@@ -1,30 +1,9 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
 import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 // The league tab's requests against the local league server: follows, tables, brackets, rating.
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer();
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl, onUnauthorized: () => undefined });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return client;
-}
+const { apiBase, signedIn } = startLocalLeague();
 
 describe('follows', () => {
   it('follows a player and a pair once however often asked, and unfollows', async () => {
@@ -71,7 +50,7 @@ describe('follows', () => {
 });
 
 describe('tables, brackets and rating', () => {
-  const anonymous = () => createApiClient({ baseUrl, onUnauthorized: () => undefined });
+  const anonymous = () => createApiClient({ baseUrl: apiBase(), onUnauthorized: () => undefined });
 
   it('ranks a singles group by points, fractions kept, a withdrawn player last', async () => {
     const rows = await anonymous().standings.group('g1');

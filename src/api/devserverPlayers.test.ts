@@ -1,30 +1,8 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
-import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 // A player's profile and statistics against the local league server.
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer();
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login = 'ivan_petrov') {
-  const client = createApiClient({ baseUrl, onUnauthorized: () => undefined });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return client;
-}
+const { apiBase, signedIn } = startLocalLeague();
 
 describe('profiles', () => {
   it('leaves out the contacts a player hides, except on the own profile', async () => {
@@ -45,7 +23,7 @@ describe('profiles', () => {
   it('answers a seeded avatar as a full address of the server', async () => {
     const me = await signedIn();
     const { avatarUrl } = await me.players.get('p-elkin');
-    expect(avatarUrl).toBe(`${baseUrl.replace(/\/api$/, '')}/pictures/256x256.png`);
+    expect(avatarUrl).toBe(`${apiBase().replace(/\/api$/, '')}/pictures/256x256.png`);
   });
 });
 
