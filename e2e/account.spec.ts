@@ -83,7 +83,9 @@ test.describe('the account', () => {
     await expect(page.getByText('Павел Волков')).toBeHidden();
     await expect(players).toHaveText(`Игроки · ${before - 1}`);
     await page.getByRole('radio', { name: /^Пары · / }).click();
-    await expect(page.getByText('Дмитрий Кузнецов / Елена Лебедева')).toBeVisible();
+    await expect(
+      page.getByText('Дмитрий Кузнецов / Елена Лебедева', { exact: true }),
+    ).toBeVisible();
     await back(page);
     await back(page);
 

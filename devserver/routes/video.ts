@@ -124,6 +124,8 @@ function byShareToken(state: DemoState, token: string): SeedRecording | undefine
   return recordings(state).find((r) => r.status === 'READY' && r.shareTokens?.includes(token));
 }
 
+const EXPIRING_WINDOW_MS = 30 * 24 * 60 * 60 * 1000;
+
 export function registerVideoRoutes(router: Router): void {
   router.get('/video/cameras', (ctx) => {
     requirePlayer(ctx);
@@ -153,6 +155,20 @@ export function registerVideoRoutes(router: Router): void {
     const me = requirePlayer(ctx);
     const { availableRub, reservedRub } = walletOf(ctx.state, me.id);
     return { availableRub, reservedRub };
+  });
+
+  // Ready recordings whose storage ends within a month: the home tab warns about them.
+  router.get('/video/recordings/expiring', (ctx) => {
+    const me = requirePlayer(ctx);
+    const now = ctx.state.now().getTime();
+    return recordings(ctx.state)
+      .filter((r) => r.playerId === me.id && r.status === 'READY' && r.expiresAt)
+      .filter((r) => {
+        const at = Date.parse(r.expiresAt ?? '');
+        return at > now && at - now <= EXPIRING_WINDOW_MS;
+      })
+      .sort((a, b) => Date.parse(a.expiresAt ?? '') - Date.parse(b.expiresAt ?? ''))
+      .map((r) => recordingRecord(ctx.state, r));
   });
 
   router.get('/video/recordings/me', (ctx) => {

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { auditPage } from './a11y';
+import { control, expect, pinTime, test } from './fixtures';
+import { expectShell, logIn } from './shellHelpers';
+
+// Noon of a Monday in Moscow: the demo's season runs, a challenge and a day report wait.
+const NOW = '2026-12-28T09:00:00.000Z';
+
+async function openHome(page: Page) {
+  await pinTime(page, NOW);
+  await logIn(page);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Понятно' }).click();
+  await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+}
+
+const figures = (page: Page) => page.getByRole('button', { name: /^Таблица моей группы\. Место/ });
+
+// Off until the home screen replaces the stand-in of the home tab (other specs still read texts it adds).
+test.describe.skip('the home tab', () => {
+  test('shows the season figures, switches contest, and lists what waits', async ({ page }) => {
+    await openHome(page);
+    await expect(figures(page)).toHaveAccessibleName(
+      /Место \d+, очки \d+, победы \d+\/\d+\. Сыграно \d+ из \d+/,
+    );
+    await expect(page.getByText('Записи скоро будут удалены')).toBeVisible();
+    await expect(page.getByText(/^• .+ — до \d\d\.\d\d\.\d{4}, \d\d:\d\d$/)).toBeVisible();
+    await auditPage(page);
+
+    const singles = await figures(page).getAttribute('aria-label');
+    await page.getByRole('radio', { name: 'Микст' }).click();
+    await expect(page.getByRole('radio', { name: 'Микст' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(figures(page)).not.toHaveAccessibleName(singles ?? '');
+
+    await expect(page.getByRole('heading', { name: /^Ждут вас · \d+$/ })).toBeVisible();
+    const challenge = page.getByRole('button', { name: /^Вас вызвали на игру\. Сергей Попов/ });
+    await challenge.click();
+    await expect(page.getByRole('tab', { name: /Ждут/ }).first()).toBeVisible();
+  });
+
+  test('a strip day opens the events calendar and back returns home', async ({ page }) => {
+    await openHome(page);
+    await page
+      .getByRole('button', { name: /^пн,? 28|28/ })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
+    await auditPage(page);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+  });
+
+  test('with the server unreachable after a first load, the stale banner and the cards stay', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(figures(page)).toBeVisible();
+    // The app goes to the background and comes back: the stale home query is fetched again.
+    await control('fault', { kind: 'drop', count: 50, path: '/api/seasons' });
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        Object.defineProperty(document, 'hidden', {
+          value: value === 'hidden',
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+    await expect(page.getByText(/^Нет связи\. Данные от /)).toBeVisible();
+    await expect(figures(page)).toBeVisible();
+    await auditPage(page);
+  });
+});
