@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Registration, Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
@@ -104,8 +104,7 @@ describe('the applications section', () => {
   it('sends a singles application with the contest alone', async () => {
     show();
     fireEvent.press(await screen.findByRole('button', { name: 'Подать заявку' }));
-    await act(async () => {});
-    expect(mockApi.apply).toHaveBeenCalledWith('s1', 'SINGLES');
+    await waitFor(() => expect(mockApi.apply).toHaveBeenCalledWith('s1', 'SINGLES'));
   });
 
   it('sends a mixed application only from the partner choice, with the partner', async () => {
@@ -114,9 +113,10 @@ describe('the applications section', () => {
     expect(mockApi.apply).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByRole('radio', { name: 'Анна Н' }));
     fireEvent.press(screen.getByRole('button', { name: 'Подать заявку вдвоём' }));
-    await act(async () => {});
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Подать заявку вдвоём' })).toBeNull(),
+    );
     expect(mockApi.apply).toHaveBeenCalledWith('s1', 'MIXED', undefined, 'p9');
-    expect(screen.queryByRole('button', { name: 'Подать заявку вдвоём' })).toBeNull();
   });
 
   it('shows a refused singles application on the entrants screen too', async () => {
@@ -124,9 +124,10 @@ describe('the applications section', () => {
     show();
     fireEvent.press(await screen.findByRole('button', { name: 'Кто уже заявился' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Зарегистрироваться' }));
-    await act(async () => {});
     // Once in the section below, once on the entrants screen over it.
-    expect(screen.getAllByText('Приём заявок на этот сезон закрыт.')).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getAllByText('Приём заявок на этот сезон закрыт.')).toHaveLength(2),
+    );
   });
 
   it('shows a failed seasons list as an error, not as no open season', async () => {
