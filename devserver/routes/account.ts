@@ -7,6 +7,7 @@ import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
 import { addStandInPage } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
+import type { PlayerSettings } from '../../src/domain/records';
 
 /**
  * The player's own account: settings, the messenger link, the money account's transactions,
@@ -16,19 +17,7 @@ import { collection, type DemoState, type SeedPlayer } from '../state';
  * the `bot` record ({botUsername, reachable}). Uploaded avatars live in memory only.
  */
 
-type Settings = {
-  reminderAdvanceHours: number;
-  notifyPush: boolean;
-  notifyTelegram: boolean;
-  remindOwnMatches: boolean;
-  notifyWatchedMatches: boolean;
-  notifyNewsPush: boolean;
-  notifyNewsTelegram: boolean;
-  showPhone: boolean;
-  showBirthDate: boolean;
-  showTelegram: boolean;
-  allowBirthdayPhoto: boolean;
-};
+type Settings = PlayerSettings;
 
 type SeedSettings = Partial<Settings> & { playerId: string };
 
