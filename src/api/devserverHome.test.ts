@@ -1,28 +1,7 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
-import { ApiError, createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { ApiError } from '@/api/client';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl, onUnauthorized: () => undefined });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return client;
-}
+const { signedIn } = startLocalLeague({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
 
 describe('the inbox on the local league server', () => {
   it('pages the player’s rows newest first, unread alone when asked', async () => {

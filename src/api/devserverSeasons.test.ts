@@ -1,30 +1,8 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
-import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 // Season applications against the local league server: who may apply, and what is refused.
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer();
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl, onUnauthorized: () => undefined });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return client;
-}
+const { signedIn } = startLocalLeague();
 
 const OPEN = 's-2027-winter';
 
