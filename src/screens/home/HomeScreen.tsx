@@ -7,7 +7,7 @@ import { useOutbox } from '@/api/outbox/outboxProvider';
 import { myChallengesKey, newsEventsKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { seasonDates } from '@/domain/dates';
-import type { Contest, Discipline, SeasonType } from '@/domain/enums';
+import type { Contest, Discipline } from '@/domain/enums';
 import { buildEventDayMap } from '@/domain/follows';
 import { MONTHS_NOMINATIVE } from '@/domain/format';
 import { gamesSections } from '@/domain/gamesSections';
@@ -37,6 +37,7 @@ import {
   type HomeData,
   type HomeDoublesStats,
 } from './homeData';
+import { seasonTitle } from './homeRegistration';
 import {
   seasonDaysLeft,
   seasonDaysLeftLabel,
@@ -62,12 +63,6 @@ export interface HomeScreenProps {
   onOpenNewsItem: (id: string) => void;
 }
 
-const SEASON_ADJECTIVES: Record<SeasonType, string> = {
-  WINTER: 'Зимний',
-  SPRING: 'Весенний',
-  SUMMER: 'Летний',
-  AUTUMN: 'Осенний',
-};
 const STRIP_WEEKDAYS = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
 const STRIP_DAYS = 42;
 const NO_ITEMS: never[] = [];
@@ -265,9 +260,7 @@ export function HomeScreen(props: HomeScreenProps) {
           <View style={styles.heroHead}>
             <View style={styles.flex}>
               <Text accessibilityRole="header" style={[styles.heroTitle, { color: figma.white }]}>
-                {heroSeason
-                  ? `${SEASON_ADJECTIVES[heroSeason.type]} сезон`
-                  : 'Сезон ещё не начался'}
+                {heroSeason ? seasonTitle(heroSeason.type) : 'Сезон ещё не начался'}
               </Text>
               {subtitle ? (
                 <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{subtitle}</Text>
