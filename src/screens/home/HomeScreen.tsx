@@ -38,7 +38,7 @@ import {
   type HomeDoublesStats,
 } from './homeData';
 import { RegistrationBlock, RegistrationLayers, useHomeRegistration } from './HomeRegistration';
-import { seasonTitle } from './homeRegistration';
+import { seasonHeading } from './homeRegistration';
 import {
   seasonDaysLeft,
   seasonDaysLeftLabel,
@@ -266,7 +266,7 @@ export function HomeScreen(props: HomeScreenProps) {
               <View style={styles.flex}>
                 <Text accessibilityRole="header" style={[styles.heroTitle, { color: figma.white }]}>
                   {heroSeason
-                    ? seasonTitle(heroSeason.type)
+                    ? seasonHeading(heroSeason.type)
                     : // Without the home data nobody knows yet whether a season has begun.
                       data
                       ? 'Сезон ещё не начался'

@@ -20,7 +20,7 @@ const SEASON_ADJECTIVES: Record<SeasonType, string> = {
 };
 
 /** "Зимний сезон". */
-export const seasonTitle = (type: SeasonType) => `${SEASON_ADJECTIVES[type]} сезон`;
+export const seasonHeading = (type: SeasonType) => `${SEASON_ADJECTIVES[type]} сезон`;
 
 export interface RegistrationPlate {
   text: 'Оплачено' | 'Заявка подана' | 'В ожидании оплаты';
@@ -86,7 +86,7 @@ export function registrationBlock(input: {
   return {
     title:
       currentSeason && currentSeason.id !== season.id
-        ? { text: seasonTitle(season.type), dates: seasonDates(season.startsAt, season.endsAt) }
+        ? { text: seasonHeading(season.type), dates: seasonDates(season.startsAt, season.endsAt) }
         : null,
     deadline: deadlineText(season),
     fee: feeText(season, contest),
