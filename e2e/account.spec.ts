@@ -36,10 +36,12 @@ test.describe('the account', () => {
     // The rows that lead to other areas' screens: each opens one, and back returns.
     for (const row of ['Моё расписание: 2 брони', 'Моя статистика', /^Видео: /]) {
       await page.getByRole('button', { name: row }).click();
-      // A second layer over the hub, with its own way back.
-      await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(2);
-      await back(page);
+      // A second layer covers the hub, with its own way back.
+      const hub = page.getByRole('heading', { name: 'Настройки аккаунта' });
+      await expect(hub).toBeHidden();
       await expect(page.getByRole('button', { name: 'Назад' })).toHaveCount(1);
+      await back(page);
+      await expect(hub).toBeVisible();
     }
 
     // Notification settings: a switch turned off stays off when the screen opens again.
@@ -75,7 +77,12 @@ test.describe('the account', () => {
     // The follows, from the settings' row.
     await page.getByRole('button', { name: /^Мои подписки: \d+$/ }).click();
     await expect(page.getByRole('heading', { name: 'Мои подписки' })).toBeVisible();
-    await expect(page.getByText(/^1А · /).first()).toBeVisible();
+    await expect(
+      page
+        .getByText(/^1А · /)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
     await auditPage(page);
     const players = page.getByRole('radio', { name: /^Игроки · / });
     const before = Number((await players.textContent())?.replace(/\D/g, ''));

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, SERVER, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { expectShell, logIn, tabBar } from './shellHelpers';
 
 // A Monday evening in Moscow: the demo's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -41,7 +41,7 @@ const opened = (page: Page) =>
 async function openGames(page: Page, login?: string) {
   await logIn(page, login);
   await expectShell(page);
-  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
 }
@@ -168,7 +168,7 @@ test.describe('the games tab', () => {
     });
     await page.reload();
     await expectShell(page);
-    await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+    await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
     await page.getByRole('button', { name: 'Открыть «Не отправлено»' }).click();
     await page.getByRole('button', { name: 'Посмотреть встречу' }).click();
 

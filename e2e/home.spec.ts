@@ -17,9 +17,10 @@ async function openHome(page: Page) {
 
 const figures = (page: Page) => page.getByRole('button', { name: /^Таблица моей группы\. Место/ });
 
-// Off until the home screen replaces the stand-in of the home tab (other specs still read texts it adds).
-test.describe.skip('the home tab', () => {
-  test('shows the season figures, switches contest, and lists what waits', async ({ page }) => {
+test.describe('the home tab', () => {
+  test('shows the season figures, switches contest, and a waiting row opens its game', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(figures(page)).toHaveAccessibleName(
       /Место \d+, очки \d+, победы \d+\/\d+\. Сыграно \d+ из \d+/,
@@ -39,7 +40,18 @@ test.describe.skip('the home tab', () => {
     await expect(page.getByRole('heading', { name: /^Ждут вас · \d+$/ })).toBeVisible();
     const challenge = page.getByRole('button', { name: /^Вас вызвали на игру\. Сергей Попов/ });
     await challenge.click();
-    await expect(page.getByRole('tab', { name: /Ждут/ }).first()).toBeVisible();
+    // The games tab opens on what waits, with that challenge's card framed.
+    await expect(page.getByRole('tab', { name: /^Ждут меня/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const card = page
+      .locator('div')
+      .filter({ hasText: 'Вас вызвали на игру' })
+      .filter({ hasText: 'Сергей Попов' })
+      .filter({ has: page.getByRole('button', { name: 'Ответить на вызов', exact: true }) })
+      .last();
+    await expect(card.locator('xpath=..')).toHaveCSS('border-top-width', '2px');
   });
 
   test('a strip day opens the events calendar and back returns home', async ({ page }) => {

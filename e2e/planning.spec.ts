@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, SERVER, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { expectShell, logIn, tabBar } from './shellHelpers';
 
 // Monday 28.12, 18:00 in Moscow: the seed's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -25,7 +25,7 @@ async function openGames(page: Page, login: string) {
   await pinTime(page, NOW);
   await logIn(page, login);
   await expectShell(page);
-  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
   await page.getByRole('button', { name: 'Понятно' }).click();
   await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
 }

@@ -19,16 +19,6 @@ export function ComingSoonScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** A tab whose screen does not exist yet. */
-export function ComingSoonTab() {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, styles.center, { backgroundColor: colors.background }]}>
-      <Text style={[styles.text, { color: colors.text }]}>Скоро</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 8 },

@@ -161,6 +161,16 @@ describe('Root', () => {
     expect(backLinks()).toHaveLength(0);
   });
 
+  it('keeps a covered tab from the screen reader and gives it back when the layer closes', async () => {
+    await show();
+    expect(screen.getAllByRole('button', { name: 'Профиль' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Внести счёт'));
+    expect(screen.queryAllByRole('button', { name: 'Профиль' })).toHaveLength(0);
+    expect(screen.getByLabelText('Основные разделы')).toBeTruthy();
+    fireEvent.press(backLinks()[0]);
+    expect(screen.getAllByRole('button', { name: 'Профиль' }).length).toBeGreaterThan(0);
+  });
+
   it('shows the activation screen over the shell and brings the shell back as it was', async () => {
     await show();
     fireEvent.press(screen.getByLabelText('Внести счёт'));

@@ -11,7 +11,7 @@ import { useLinkSources } from '@/app/linkSources';
 import { applyUrl, forNewPlayer, INITIAL_NAV, type NavState } from '@/app/navigation';
 import { createOpeners } from '@/app/openers';
 import { NewsLayerScreen, RouteScreen, TabScreen } from '@/app/RouteScreen';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import { CoveredTab, ScreenLayer } from '@/app/ScreenLayer';
 import { ActivationScreen } from '@/app/signin/ActivationScreen';
 import { LoginScreen } from '@/app/signin/LoginScreen';
 import { useSystemBack, type BackMode } from '@/app/systemBack';
@@ -121,9 +121,14 @@ export function Root() {
               </View>
             ) : null}
             <View style={styles.fill}>
-              <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
+              <CoveredTab covered={nav.news !== null || nav.stack.length > 0}>
+                <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
+              </CoveredTab>
               {nav.news ? (
-                <ScreenLayer onBack={nav.stack.length === 0 ? back : undefined}>
+                <ScreenLayer
+                  onBack={nav.stack.length === 0 ? back : undefined}
+                  covered={nav.stack.length > 0}
+                >
                   <NewsLayerScreen news={nav.news} openers={openers} />
                 </ScreenLayer>
               ) : null}
@@ -131,6 +136,7 @@ export function Root() {
                 <ScreenLayer
                   key={`${index}:${route.name}`}
                   onBack={index === nav.stack.length - 1 ? back : undefined}
+                  covered={index < nav.stack.length - 1}
                 >
                   <RouteScreen route={route} openers={openers} />
                 </ScreenLayer>

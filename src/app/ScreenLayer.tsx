@@ -1,17 +1,47 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { coveredProps } from '@/app/coveredLayer';
 import { SwipeBack } from '@/app/SwipeBack';
 import { useTheme } from '@/ui/theme';
 
-/** An opaque layer over its parent; only a layer given `onBack` can be swiped away. */
-export function ScreenLayer({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
+/**
+ * An opaque layer over its parent; only a layer given `onBack` can be swiped away. A layer that another
+ * covers is `covered`.
+ */
+export function ScreenLayer({
+  onBack,
+  covered = false,
+  children,
+}: {
+  onBack?: () => void;
+  covered?: boolean;
+  children: ReactNode;
+}) {
   const { colors } = useTheme();
+  const hidden = coveredProps(covered);
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
+    <View
+      {...hidden}
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, hidden.style]}
+    >
       <SwipeBack enabled={onBack !== undefined} onBack={onBack}>
         {children}
       </SwipeBack>
     </View>
   );
 }
+
+/** The tab's own screen beneath the layers. */
+export function CoveredTab({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const hidden = coveredProps(covered);
+  return (
+    <View {...hidden} style={[styles.fill, hidden.style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,33 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen, ComingSoonTab } from '@/app/ComingSoonScreen';
+import { ComingSoonScreen } from '@/app/ComingSoonScreen';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
 import { FollowsScreen } from '@/screens/home/FollowsScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { InboxScreen } from '@/screens/home/InboxScreen';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
 import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
 import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
 import { WalletScreen } from '@/screens/home/WalletScreen';
-import { AppHeader } from '@/ui/appHeader';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function HomeArea(props: AreaProps) {
-  if (props.kind === 'tab') {
-    // Until the home screen exists, its header still leads to the account and the inbox.
-    return (
-      <View style={styles.tab}>
-        <View style={styles.header}>
-          <AppHeader
-            large
-            onOpenProfile={props.openers.home.onOpenProfile}
-            onOpenInbox={props.openers.home.onOpenInbox}
-          />
-        </View>
-        <ComingSoonTab />
-      </View>
-    );
-  }
+  if (props.kind === 'tab') return <HomeScreen {...props.openers.home} />;
   const { openers } = props;
   switch (props.kind === 'route' ? props.route.name : null) {
     case 'accountHub':
@@ -48,8 +32,3 @@ export function HomeArea(props: AreaProps) {
       return <ComingSoonScreen onBack={openers.back} />;
   }
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 12 },
-});
