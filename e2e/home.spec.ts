@@ -71,7 +71,8 @@ test.describe('the home tab', () => {
   }) => {
     await openHome(page);
     await expect(figures(page)).toBeVisible();
-    // The app goes to the background and comes back: the stale home query is fetched again.
+    // The app goes to the background and comes back: the stale home query is fetched again. (Not a
+    // reload: under the frozen page clock the cache's throttled save never runs a second time.)
     await control('fault', { kind: 'drop', count: 50, path: '/api/seasons' });
     for (const state of ['hidden', 'visible']) {
       await page.evaluate((value) => {
