@@ -35,6 +35,9 @@ export interface HomeRegistrationState {
   closeEntrants: () => void;
   partnerContest: Contest | null;
   closePartner: () => void;
+  /** Whether each layer is on screen: only while its season is there. */
+  entrantsDrawn: boolean;
+  partnerDrawn: boolean;
   apply: UseMutationResult<unknown, Error, ApplyVariables>;
   /** Singles is sent at once; a doubles contest first asks for the partner. */
   startApply: (contest: Contest) => void;
@@ -57,9 +60,11 @@ export function useHomeRegistration(me: string, home: HomeData | undefined): Hom
   const [partnerContest, setPartnerContest] = useState<Contest | null>(null);
   const closeEntrants = useCallback(() => setEntrantsOpen(false), []);
   const closePartner = useCallback(() => setPartnerContest(null), []);
+  const entrantsDrawn = entrantsOpen && season !== null;
+  const partnerDrawn = partnerContest !== null && season !== null;
   // A layer that is not drawn (its season gone from refreshed data) must not take a back press.
-  useBackLayer(entrantsOpen && season !== null, closeEntrants);
-  useBackLayer(partnerContest !== null && season !== null, closePartner);
+  useBackLayer(entrantsDrawn, closeEntrants);
+  useBackLayer(partnerDrawn, closePartner);
 
   const apply = useMutation<unknown, Error, ApplyVariables>({
     mutationFn: ({ seasonId, contest, partnerId }) => {
@@ -93,6 +98,8 @@ export function useHomeRegistration(me: string, home: HomeData | undefined): Hom
     closeEntrants,
     partnerContest,
     closePartner,
+    entrantsDrawn,
+    partnerDrawn,
     apply,
     startApply,
   };
@@ -214,12 +221,15 @@ export function RegistrationLayers({
   const season: Season | null = home?.applySeason ?? null;
   if (!season) return null;
   const entrants = home?.entrants ?? NO_ENTRANTS_BY_CONTEST;
-  const partner = state.partnerContest;
+  const partner = state.partnerDrawn ? state.partnerContest : null;
   const { apply } = state;
   return (
     <>
-      {state.entrantsOpen ? (
-        <ScreenLayer onBack={partner === null ? state.closeEntrants : undefined}>
+      {state.entrantsDrawn ? (
+        <ScreenLayer
+          onBack={partner === null ? state.closeEntrants : undefined}
+          covered={partner !== null}
+        >
           <SeasonEntrantsScreen
             season={season}
             entrants={entrants}

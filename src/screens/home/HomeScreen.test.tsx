@@ -328,7 +328,8 @@ describe('the registration block', () => {
     const entrants = await screen.findByText(/^Участники · /);
     expect(entrants).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Микст 2' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Зарегистрироваться' }).at(-1)!);
+    // The block beneath is covered, out of reach: this is the entrants layer's own button.
+    fireEvent.press(screen.getByRole('button', { name: 'Зарегистрироваться' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Анна Смирнова' }));
     fireEvent.press(screen.getByRole('button', { name: 'Подать заявку вдвоём' }));
     await waitFor(() => expect(screen.queryByText('Подать заявку вдвоём')).toBeNull());

@@ -6,6 +6,7 @@ import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { myChallengesKey, newsEventsKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
+import { CoveredTab } from '@/app/ScreenLayer';
 import { seasonDates } from '@/domain/dates';
 import type { Contest, Discipline } from '@/domain/enums';
 import { buildEventDayMap } from '@/domain/follows';
@@ -247,220 +248,236 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={home.isFetching} onRefresh={() => void home.refetch()} />
-        }
-      >
-        <View style={styles.column}>
-          <AppHeader large onOpenProfile={props.onOpenProfile} onOpenInbox={props.onOpenInbox} />
-          <StaleBanner error={home.error} updatedAt={home.dataUpdatedAt} />
-          {shouldShowError(home.error, home.dataUpdatedAt) ? (
-            <ErrorState error={home.error} />
-          ) : null}
-
-          <View accessibilityLabel="Мой сезон" style={styles.hero}>
-            <View style={styles.heroHead}>
-              <View style={styles.flex}>
-                <Text accessibilityRole="header" style={[styles.heroTitle, { color: figma.white }]}>
-                  {heroSeason
-                    ? seasonHeading(heroSeason.type)
-                    : // Without the home data nobody knows yet whether a season has begun.
-                      data
-                      ? 'Сезон ещё не начался'
-                      : 'Мой сезон'}
-                </Text>
-                {subtitle ? (
-                  <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{subtitle}</Text>
-                ) : null}
-              </View>
-              {heroSeason ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Таблица моей группы"
-                  onPress={() => props.onOpenMyGroup(shown)}
-                  style={styles.link44}
-                >
-                  <Text style={[styles.heroLink, { color: colors.lime }]}>Таблица ›</Text>
-                </Pressable>
-              ) : null}
-            </View>
-            {contests.length > 0 ? (
-              <View accessibilityRole="radiogroup" accessibilityLabel="Зачёт" style={styles.chips}>
-                {contests.map((c) => (
-                  <Pressable
-                    key={c}
-                    accessibilityRole="radio"
-                    accessibilityLabel={chipLabel(c)}
-                    aria-checked={c === shown}
-                    onPress={() => setHeroContest(c)}
-                    style={[
-                      styles.heroChip,
-                      { backgroundColor: c === shown ? colors.lime : figma.pillOnDark },
-                    ]}
-                  >
-                    <Text style={{ color: c === shown ? NAVY : figma.white, fontWeight: '600' }}>
-                      {chipLabel(c)}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
+      <CoveredTab covered={registration.entrantsDrawn || registration.partnerDrawn}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl refreshing={home.isFetching} onRefresh={() => void home.refetch()} />
+          }
+        >
+          <View style={styles.column}>
+            <AppHeader large onOpenProfile={props.onOpenProfile} onOpenInbox={props.onOpenInbox} />
+            <StaleBanner error={home.error} updatedAt={home.dataUpdatedAt} />
+            {shouldShowError(home.error, home.dataUpdatedAt) ? (
+              <ErrorState error={home.error} />
             ) : null}
-            {figures ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Таблица моей группы. Место ${figures.place}, очки ${figures.points}, победы ${figures.wins}. ${figures.progress.label}${daysLeft ? `, ${daysLeft}` : ''}`}
-                onPress={() => props.onOpenMyGroup(shown)}
-                style={styles.figures}
-              >
-                <View style={styles.tiles}>
-                  <HeroStat label="Место" value={figures.place} />
-                  <HeroStat label="Очки" value={figures.points} />
-                  <HeroStat label="Победы" value={figures.wins} />
-                </View>
-                <View style={[styles.bar, { backgroundColor: figma.pillOnDark }]}>
-                  <View
-                    style={[
-                      styles.barFill,
-                      {
-                        backgroundColor: colors.lime,
-                        width: `${Math.round(figures.progress.ratio * 100)}%`,
-                      },
-                    ]}
-                  />
-                </View>
-                <View style={styles.progressLine}>
-                  <Text style={[styles.heroSub, styles.flex, { color: figma.tagOnDark }]}>
-                    {doublesLoading ? 'Загружаем…' : figures.progress.label}
+
+            <View accessibilityLabel="Мой сезон" style={styles.hero}>
+              <View style={styles.heroHead}>
+                <View style={styles.flex}>
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.heroTitle, { color: figma.white }]}
+                  >
+                    {heroSeason
+                      ? seasonHeading(heroSeason.type)
+                      : // Without the home data nobody knows yet whether a season has begun.
+                        data
+                        ? 'Сезон ещё не начался'
+                        : 'Мой сезон'}
                   </Text>
-                  {daysLeft ? (
-                    <Text numberOfLines={1} style={[styles.heroSub, { color: figma.tagOnDark }]}>
-                      {daysLeft}
-                    </Text>
+                  {subtitle ? (
+                    <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{subtitle}</Text>
                   ) : null}
                 </View>
-              </Pressable>
-            ) : (
-              <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{absentText(data)}</Text>
-            )}
-          </View>
-
-          {data && data.expiring.length > 0 ? (
-            <View
-              style={[styles.card, { borderColor: colors.danger, backgroundColor: colors.surface }]}
-            >
-              <View style={styles.row}>
-                <Icon name="alert" size={20} color={colors.danger} />
-                <Text style={[styles.cardTitle, { color: colors.text }]}>
-                  Записи скоро будут удалены
-                </Text>
+                {heroSeason ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Таблица моей группы"
+                    onPress={() => props.onOpenMyGroup(shown)}
+                    style={styles.link44}
+                  >
+                    <Text style={[styles.heroLink, { color: colors.lime }]}>Таблица ›</Text>
+                  </Pressable>
+                ) : null}
               </View>
-              {data.expiring.slice(0, 3).map((r) => (
-                <Text key={r.id} style={{ color: colors.text }}>
-                  {`• ${r.cameraName || 'Запись'} — до ${expiryText(r.expiresAt)}`}
-                </Text>
-              ))}
-              <PillButton title="Продлить хранение" variant="quiet" onPress={props.onOpenVideo} />
+              {contests.length > 0 ? (
+                <View
+                  accessibilityRole="radiogroup"
+                  accessibilityLabel="Зачёт"
+                  style={styles.chips}
+                >
+                  {contests.map((c) => (
+                    <Pressable
+                      key={c}
+                      accessibilityRole="radio"
+                      accessibilityLabel={chipLabel(c)}
+                      aria-checked={c === shown}
+                      onPress={() => setHeroContest(c)}
+                      style={[
+                        styles.heroChip,
+                        { backgroundColor: c === shown ? colors.lime : figma.pillOnDark },
+                      ]}
+                    >
+                      <Text style={{ color: c === shown ? NAVY : figma.white, fontWeight: '600' }}>
+                        {chipLabel(c)}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              ) : null}
+              {figures ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Таблица моей группы. Место ${figures.place}, очки ${figures.points}, победы ${figures.wins}. ${figures.progress.label}${daysLeft ? `, ${daysLeft}` : ''}`}
+                  onPress={() => props.onOpenMyGroup(shown)}
+                  style={styles.figures}
+                >
+                  <View style={styles.tiles}>
+                    <HeroStat label="Место" value={figures.place} />
+                    <HeroStat label="Очки" value={figures.points} />
+                    <HeroStat label="Победы" value={figures.wins} />
+                  </View>
+                  <View style={[styles.bar, { backgroundColor: figma.pillOnDark }]}>
+                    <View
+                      style={[
+                        styles.barFill,
+                        {
+                          backgroundColor: colors.lime,
+                          width: `${Math.round(figures.progress.ratio * 100)}%`,
+                        },
+                      ]}
+                    />
+                  </View>
+                  <View style={styles.progressLine}>
+                    <Text style={[styles.heroSub, styles.flex, { color: figma.tagOnDark }]}>
+                      {doublesLoading ? 'Загружаем…' : figures.progress.label}
+                    </Text>
+                    {daysLeft ? (
+                      <Text numberOfLines={1} style={[styles.heroSub, { color: figma.tagOnDark }]}>
+                        {daysLeft}
+                      </Text>
+                    ) : null}
+                  </View>
+                </Pressable>
+              ) : (
+                <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{absentText(data)}</Text>
+              )}
             </View>
-          ) : null}
 
-          {queue.length > 0 ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${outboxTitle(queue)}. ${outboxSubtitle(queue)}`}
-              onPress={props.onOpenOutbox}
-              style={[
-                styles.card,
-                styles.row,
-                { borderColor: colors.border, backgroundColor: colors.surface },
-              ]}
-            >
-              <Icon name="clock" size={20} color={colors.warning} />
-              <View style={styles.flex}>
-                <Text style={[styles.cardTitle, { color: colors.text }]}>{outboxTitle(queue)}</Text>
-                <Text style={{ color: colors.muted }}>{outboxSubtitle(queue)}</Text>
+            {data && data.expiring.length > 0 ? (
+              <View
+                style={[
+                  styles.card,
+                  { borderColor: colors.danger, backgroundColor: colors.surface },
+                ]}
+              >
+                <View style={styles.row}>
+                  <Icon name="alert" size={20} color={colors.danger} />
+                  <Text style={[styles.cardTitle, { color: colors.text }]}>
+                    Записи скоро будут удалены
+                  </Text>
+                </View>
+                {data.expiring.slice(0, 3).map((r) => (
+                  <Text key={r.id} style={{ color: colors.text }}>
+                    {`• ${r.cameraName || 'Запись'} — до ${expiryText(r.expiresAt)}`}
+                  </Text>
+                ))}
+                <PillButton title="Продлить хранение" variant="quiet" onPress={props.onOpenVideo} />
               </View>
-            </Pressable>
-          ) : null}
+            ) : null}
 
-          <SectionHead
-            title={wait.length > 0 ? `Ждут вас · ${wait.length}` : 'Ждут вас'}
-            link={todo.more > 0 ? `Ещё ${todo.more}` : 'Мои игры'}
-            linkLabel={todo.more > 0 ? `Мои игры: ещё ${todo.more}` : 'Мои игры'}
-            onLink={() => props.onOpenGames('wait')}
-          />
-          {todo.rows.length > 0 ? (
-            todo.rows.map((row) => (
-              <TodoRowView
-                key={row.key}
-                row={row}
-                onPress={() => props.onOpenGames('wait', row.highlight)}
-              />
-            ))
-          ) : (
-            <MutedRow text={listsThere ? 'Новых дел нет' : 'Загружаем…'} />
-          )}
+            {queue.length > 0 ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${outboxTitle(queue)}. ${outboxSubtitle(queue)}`}
+                onPress={props.onOpenOutbox}
+                style={[
+                  styles.card,
+                  styles.row,
+                  { borderColor: colors.border, backgroundColor: colors.surface },
+                ]}
+              >
+                <Icon name="clock" size={20} color={colors.warning} />
+                <View style={styles.flex}>
+                  <Text style={[styles.cardTitle, { color: colors.text }]}>
+                    {outboxTitle(queue)}
+                  </Text>
+                  <Text style={{ color: colors.muted }}>{outboxSubtitle(queue)}</Text>
+                </View>
+              </Pressable>
+            ) : null}
 
-          {data ? <RegistrationBlock state={registration} home={data} /> : null}
-
-          <SectionHead
-            title={MONTHS_NOMINATIVE[now.getMonth()]}
-            link="Календарь"
-            linkLabel="Открыть календарь"
-            onLink={() => props.onOpenCalendar()}
-          />
-          <View style={[styles.week, { backgroundColor: figma.grayBg }]}>
-            <WeekStrip
-              embedded
-              days={stripDays}
-              selected={todayKey}
-              onSelect={(key) => props.onOpenCalendar(key)}
+            <SectionHead
+              title={wait.length > 0 ? `Ждут вас · ${wait.length}` : 'Ждут вас'}
+              link={todo.more > 0 ? `Ещё ${todo.more}` : 'Мои игры'}
+              linkLabel={todo.more > 0 ? `Мои игры: ещё ${todo.more}` : 'Мои игры'}
+              onLink={() => props.onOpenGames('wait')}
             />
-            {week.length > 0 ? (
-              week.map((row) => (
-                <WeekEventView
+            {todo.rows.length > 0 ? (
+              todo.rows.map((row) => (
+                <TodoRowView
                   key={row.key}
                   row={row}
-                  onPress={() =>
-                    row.newsId ? props.onOpenNewsItem(row.newsId) : props.onOpenCalendar(row.dayKey)
-                  }
+                  onPress={() => props.onOpenGames('wait', row.highlight)}
                 />
               ))
             ) : (
-              <Text style={[styles.weekEmpty, { color: figma.textSoft }]}>
-                До конца недели событий нет
-              </Text>
+              <MutedRow text={listsThere ? 'Новых дел нет' : 'Загружаем…'} />
+            )}
+
+            {data ? <RegistrationBlock state={registration} home={data} /> : null}
+
+            <SectionHead
+              title={MONTHS_NOMINATIVE[now.getMonth()]}
+              link="Календарь"
+              linkLabel="Открыть календарь"
+              onLink={() => props.onOpenCalendar()}
+            />
+            <View style={[styles.week, { backgroundColor: figma.grayBg }]}>
+              <WeekStrip
+                embedded
+                days={stripDays}
+                selected={todayKey}
+                onSelect={(key) => props.onOpenCalendar(key)}
+              />
+              {week.length > 0 ? (
+                week.map((row) => (
+                  <WeekEventView
+                    key={row.key}
+                    row={row}
+                    onPress={() =>
+                      row.newsId
+                        ? props.onOpenNewsItem(row.newsId)
+                        : props.onOpenCalendar(row.dayKey)
+                    }
+                  />
+                ))
+              ) : (
+                <Text style={[styles.weekEmpty, { color: figma.textSoft }]}>
+                  До конца недели событий нет
+                </Text>
+              )}
+            </View>
+
+            <SectionHead
+              title="Новости"
+              link="Все"
+              linkLabel="Все новости"
+              onLink={props.onOpenNews}
+            />
+            {newsCards.length > 0 ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.newsRow}
+              >
+                {newsCards.map((item) => (
+                  <NewsCard
+                    key={item.id}
+                    item={item}
+                    now={now}
+                    onPress={() => props.onOpenNewsItem(item.id)}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <MutedRow text={news.isLoading ? 'Загружаем…' : 'Новостей пока нет'} />
             )}
           </View>
-
-          <SectionHead
-            title="Новости"
-            link="Все"
-            linkLabel="Все новости"
-            onLink={props.onOpenNews}
-          />
-          {newsCards.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.newsRow}
-            >
-              {newsCards.map((item) => (
-                <NewsCard
-                  key={item.id}
-                  item={item}
-                  now={now}
-                  onPress={() => props.onOpenNewsItem(item.id)}
-                />
-              ))}
-            </ScrollView>
-          ) : (
-            <MutedRow text={news.isLoading ? 'Загружаем…' : 'Новостей пока нет'} />
-          )}
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </CoveredTab>
       <RegistrationLayers state={registration} home={data} />
     </View>
   );
