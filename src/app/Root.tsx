@@ -11,7 +11,7 @@ import { useLinkSources } from '@/app/linkSources';
 import { applyUrl, forNewPlayer, INITIAL_NAV, type NavState } from '@/app/navigation';
 import { createOpeners } from '@/app/openers';
 import { NewsLayerScreen, RouteScreen, TabScreen } from '@/app/RouteScreen';
-import { CoveredTab, ScreenLayer } from '@/app/ScreenLayer';
+import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
 import { ActivationScreen } from '@/app/signin/ActivationScreen';
 import { LoginScreen } from '@/app/signin/LoginScreen';
 import { useSystemBack, type BackMode } from '@/app/systemBack';
@@ -121,9 +121,9 @@ export function Root() {
               </View>
             ) : null}
             <View style={styles.fill}>
-              <CoveredTab covered={nav.news !== null || nav.stack.length > 0}>
+              <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
                 <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
-              </CoveredTab>
+              </BaseLayer>
               {nav.news ? (
                 <ScreenLayer
                   onBack={nav.stack.length === 0 ? back : undefined}

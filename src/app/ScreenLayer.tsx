@@ -32,8 +32,8 @@ export function ScreenLayer({
   );
 }
 
-/** The tab's own screen beneath the layers. */
-export function CoveredTab({ covered, children }: { covered: boolean; children: ReactNode }) {
+/** The screen beneath the layers, silent while one covers it. */
+export function BaseLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
   const hidden = coveredProps(covered);
   return (
     <View {...hidden} style={[styles.fill, hidden.style]}>

@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { myChallengesKey, newsEventsKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
-import { CoveredTab } from '@/app/ScreenLayer';
+import { BaseLayer } from '@/app/ScreenLayer';
 import { seasonDates } from '@/domain/dates';
 import type { Contest, Discipline } from '@/domain/enums';
 import { buildEventDayMap } from '@/domain/follows';
@@ -248,7 +248,7 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <CoveredTab covered={registration.entrantsDrawn || registration.partnerDrawn}>
+      <BaseLayer covered={registration.entrantsDrawn || registration.partnerDrawn}>
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.content}
@@ -477,7 +477,7 @@ export function HomeScreen(props: HomeScreenProps) {
             )}
           </View>
         </ScrollView>
-      </CoveredTab>
+      </BaseLayer>
       <RegistrationLayers state={registration} home={data} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { BackLayerProvider, type BackLayerRegistry } from '@/app/backLayerRegistry';
 import type { Registration, Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
@@ -69,24 +70,35 @@ function Section() {
   return (
     <>
       <ApplicationView app={app} />
-      <EntrantsLayer app={app} isTop={app.partnerFor === null} />
+      <EntrantsLayer app={app} isTop={!app.partnerDrawn} />
       <PartnerLayer app={app} />
     </>
   );
 }
+
+/** The layers registered for back, as the shell's registry holds them. */
+const backLayers = new Set<string>();
+const registry: BackLayerRegistry = {
+  open: (id) => backLayers.add(id),
+  done: (id) => backLayers.delete(id),
+};
 
 function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">
-        <Section />
+        <BackLayerProvider registry={registry}>
+          <Section />
+        </BackLayerProvider>
       </FixedThemeProvider>
     </QueryClientProvider>,
   );
+  return client;
 }
 
 beforeEach(() => {
+  backLayers.clear();
   mockApi.seasons.mockResolvedValue([open]);
   mockApi.regs.mockResolvedValue([]);
   mockApi.apply.mockReset().mockResolvedValue({});
@@ -128,6 +140,18 @@ describe('the applications section', () => {
     await waitFor(() =>
       expect(screen.getAllByText('Приём заявок на этот сезон закрыт.')).toHaveLength(2),
     );
+  });
+
+  it('takes no back press for a layer whose season left the open list', async () => {
+    const client = show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Кто уже заявился' }));
+    await waitFor(() => expect(backLayers.size).toBe(1));
+    mockApi.seasons.mockResolvedValue([]);
+    await act(() => client.invalidateQueries());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Зарегистрироваться' })).toBeNull(),
+    );
+    expect(backLayers.size).toBe(0);
   });
 
   it('shows a failed seasons list as an error, not as no open season', async () => {

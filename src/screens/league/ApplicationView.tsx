@@ -193,7 +193,7 @@ export function EntrantsLayer({ app, isTop }: { app: ApplicationState; isTop: bo
   const season = target && app.openForApplications.find((s) => s.id === target.seasonId);
   if (!target || !season) return null;
   return (
-    <ScreenLayer onBack={isTop ? app.closeEntrants : undefined}>
+    <ScreenLayer onBack={isTop ? app.closeEntrants : undefined} covered={!isTop}>
       <SeasonEntrantsScreen
         season={season}
         entrants={app.entrantsOf(season.id)}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackLayer } from '@/app/backLayerRegistry';
 import type { LeagueTarget } from '@/app/routes';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
 import { useAuth } from '@/api/sessionProvider';
 import { sortSeasonsNewestFirst, type Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, SEASON_LABELS } from '@/domain/labels';
@@ -166,16 +166,15 @@ export function LeagueScreen({
 
   const place = leaguePlace(history.data?.rows, meId);
   const apply = applyTile(seasons.data ?? [], now);
-  const top =
-    app.partnerFor !== null
-      ? 'partner'
-      : app.entrantsFor !== null
-        ? 'entrants'
-        : openPlayer !== null
-          ? 'profile'
-          : section !== null
-            ? 'section'
-            : null;
+  const top = app.partnerDrawn
+    ? 'partner'
+    : app.entrantsDrawn
+      ? 'entrants'
+      : openPlayer !== null
+        ? 'profile'
+        : section !== null
+          ? 'section'
+          : null;
 
   const sectionTile = (
     section: LeagueSection,
@@ -221,52 +220,60 @@ export function LeagueScreen({
 
   return (
     <View style={styles.fill}>
-      <ScrollFrame>
-        <AppHeader onOpenProfile={onOpenProfile} onOpenInbox={onOpenInbox} />
-        <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
-          Лига
-        </Text>
-        <Pressable
-          accessibilityRole="search"
-          accessibilityLabel="Найти игрока"
-          accessibilityHint="Открывает справочник игроков"
-          onPress={() => {
-            setSearchFocus(true);
-            setSection('players');
-          }}
-          style={({ pressed }) => [
-            styles.search,
-            { backgroundColor: figma.grayBg },
-            pressed && styles.dim,
-          ]}
-        >
-          <Icon name="search" size={20} color={figma.textSoft} />
-          <Text style={[styles.searchText, { color: figma.textSoft }]}>Найти игрока</Text>
-        </Pressable>
-        <MyGroupCard
-          meId={meId}
-          groups={groups.data ?? []}
-          activeSeason={activeSeason}
-          onOpen={openMyGroup}
-        />
-        <View style={styles.tiles}>
-          {pairsOf(tiles).map((row) => (
-            <View key={row[0].title} style={styles.tileRow}>
-              {row.map((tile) => (
-                <HubTile key={tile.title} {...tile} />
-              ))}
-              {row.length === 1 ? <View style={styles.grow} /> : null}
-            </View>
-          ))}
-        </View>
-      </ScrollFrame>
+      <BaseLayer covered={top !== null}>
+        <ScrollFrame>
+          <AppHeader onOpenProfile={onOpenProfile} onOpenInbox={onOpenInbox} />
+          <Text accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
+            Лига
+          </Text>
+          <Pressable
+            accessibilityRole="search"
+            accessibilityLabel="Найти игрока"
+            accessibilityHint="Открывает справочник игроков"
+            onPress={() => {
+              setSearchFocus(true);
+              setSection('players');
+            }}
+            style={({ pressed }) => [
+              styles.search,
+              { backgroundColor: figma.grayBg },
+              pressed && styles.dim,
+            ]}
+          >
+            <Icon name="search" size={20} color={figma.textSoft} />
+            <Text style={[styles.searchText, { color: figma.textSoft }]}>Найти игрока</Text>
+          </Pressable>
+          <MyGroupCard
+            meId={meId}
+            groups={groups.data ?? []}
+            activeSeason={activeSeason}
+            onOpen={openMyGroup}
+          />
+          <View style={styles.tiles}>
+            {pairsOf(tiles).map((row) => (
+              <View key={row[0].title} style={styles.tileRow}>
+                {row.map((tile) => (
+                  <HubTile key={tile.title} {...tile} />
+                ))}
+                {row.length === 1 ? <View style={styles.grow} /> : null}
+              </View>
+            ))}
+          </View>
+        </ScrollFrame>
+      </BaseLayer>
       {section !== null ? (
-        <ScreenLayer onBack={top === 'section' ? closeSection : undefined}>
+        <ScreenLayer
+          onBack={top === 'section' ? closeSection : undefined}
+          covered={top !== 'section'}
+        >
           <SectionLayer section={section} {...sectionProps} />
         </ScreenLayer>
       ) : null}
       {openPlayer !== null ? (
-        <ScreenLayer onBack={top === 'profile' ? closePlayer : undefined}>
+        <ScreenLayer
+          onBack={top === 'profile' ? closePlayer : undefined}
+          covered={top !== 'profile'}
+        >
           <PlayerProfileView
             playerId={openPlayer}
             onBack={closePlayer}

@@ -44,8 +44,11 @@ export interface ApplicationState {
   withdraw: UseMutationResult<unknown, Error, string>;
   startApply: (seasonId: string, contest: Contest) => void;
   partnerFor: LayerTarget | null;
+  /** A layer is drawn only while its season is still open for applications. */
+  partnerDrawn: boolean;
   closePartner: () => void;
   entrantsFor: LayerTarget | null;
+  entrantsDrawn: boolean;
   openEntrants: (seasonId: string, contest: Contest) => void;
   closeEntrants: () => void;
   entrantsOf: (seasonId: string) => EntrantsByContest;
@@ -107,8 +110,13 @@ export function useApplication(enabled: boolean): ApplicationState {
   const [entrantsFor, setEntrantsFor] = useState<LayerTarget | null>(null);
   const closePartner = useCallback(() => setPartnerFor(null), []);
   const closeEntrants = useCallback(() => setEntrantsFor(null), []);
-  useBackLayer(entrantsFor !== null, closeEntrants);
-  useBackLayer(partnerFor !== null, closePartner);
+  const isOpen = (target: LayerTarget | null) =>
+    target !== null && openForApplications.some((s) => s.id === target.seasonId);
+  const entrantsDrawn = isOpen(entrantsFor);
+  const partnerDrawn = isOpen(partnerFor);
+  // A layer whose season left the open list is not drawn, so it must not take a back press.
+  useBackLayer(entrantsDrawn, closeEntrants);
+  useBackLayer(partnerDrawn, closePartner);
 
   const entrantsOf = (seasonId: string): EntrantsByContest => {
     const place = openForApplications.findIndex((s) => s.id === seasonId);
@@ -138,8 +146,10 @@ export function useApplication(enabled: boolean): ApplicationState {
     withdraw,
     startApply,
     partnerFor,
+    partnerDrawn,
     closePartner,
     entrantsFor,
+    entrantsDrawn,
     openEntrants: (seasonId, contest) => setEntrantsFor({ seasonId, contest }),
     closeEntrants,
     entrantsOf,

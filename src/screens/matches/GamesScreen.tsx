@@ -21,7 +21,7 @@ import {
 import { useAuth } from '@/api/sessionProvider';
 import { useBackLayer } from '@/app/backLayerRegistry';
 import type { GamesRequest, GamesSubTab, UploadTarget } from '@/app/routes';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
 import { CHALLENGE } from '@/domain/challenges';
 import type { Contest } from '@/domain/enums';
 import type { GameRecordItem } from '@/domain/gameItem';
@@ -485,23 +485,25 @@ export function GamesScreen(props: GamesScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <FlatList
-        ref={list}
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        getItemLayout={getItemLayout}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        initialNumToRender={8}
-        maxToRenderPerBatch={20}
-        windowSize={9}
-        // The list keeps drawing the rows it reaches while a fling is still running.
-        scrollEventThrottle={16}
-      />
+      <BaseLayer covered={profile !== null || courtId !== null}>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          getItemLayout={getItemLayout}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          initialNumToRender={8}
+          maxToRenderPerBatch={20}
+          windowSize={9}
+          // The list keeps drawing the rows it reaches while a fling is still running.
+          scrollEventThrottle={16}
+        />
+      </BaseLayer>
       {match.sheet ? (
         <ActionSheet
           title={match.sheet.title}
@@ -521,7 +523,10 @@ export function GamesScreen(props: GamesScreenProps) {
         />
       ) : null}
       {profile ? (
-        <ScreenLayer onBack={closeProfile}>
+        <ScreenLayer
+          onBack={courtId === null ? closeProfile : undefined}
+          covered={courtId !== null}
+        >
           <PlayerProfileView
             playerId={profile.id}
             onBack={closeProfile}
