@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { aRegistration } from '@/api/testing/records';
 import type { Reply, ScriptedLeague } from '@/api/testing/scriptedLeague';
 import { BackLayerProvider, useBackLayerRegistry } from '@/app/backLayerRegistry';
 import type { Entrant, Match, Registration, Season } from '@/domain/records';
@@ -115,22 +116,19 @@ const script = scriptLeagueForEachTest((league) => {
   });
   league.on('POST /seasons/s-win/registrations', (request) => {
     const body = request.body as { contest: Registration['contest'] };
-    regs = [...regs, aReg({ id: `r-${body.contest}`, contest: body.contest, status: 'PENDING' })];
+    regs = [
+      ...regs,
+      aRegistration({
+        seasonId: 's-win',
+        id: `r-${body.contest}`,
+        contest: body.contest,
+        status: 'PENDING',
+      }),
+    ];
     return { body: {} };
   });
 });
 let league: ScriptedLeague;
-
-const aReg = (over: Partial<Registration>): Registration => ({
-  id: 'r1',
-  seasonId: 's-win',
-  contest: 'SINGLES',
-  status: 'PENDING',
-  paid: false,
-  feeExempt: false,
-  partner: null,
-  ...over,
-});
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
@@ -251,7 +249,7 @@ describe('pull to refresh', () => {
     await register();
     const calendar = league.sent('GET /calendar').length;
     const news = league.sent('GET /news').length;
-    regs = [aReg({ paid: true })];
+    regs = [aRegistration({ seasonId: 's-win', paid: true })];
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });

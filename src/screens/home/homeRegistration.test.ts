@@ -1,3 +1,4 @@
+import { aRegistration } from '@/api/testing/records';
 import type { Entrant, PlayerRef, Registration, Season } from '@/domain/records';
 
 import { deadlineText, feeText, registrationBlock, registrationPlate } from './homeRegistration';
@@ -18,16 +19,7 @@ const winter: Season = {
 };
 const autumn: Season = { ...winter, id: 's-autumn', type: 'AUTUMN', status: 'ACTIVE' };
 
-const reg = (over: Partial<Registration> = {}): Registration => ({
-  id: 'r1',
-  seasonId: winter.id,
-  contest: 'SINGLES',
-  status: 'PENDING',
-  paid: false,
-  feeExempt: false,
-  partner: null,
-  ...over,
-});
+const reg = (over: Partial<Registration> = {}) => aRegistration({ seasonId: winter.id, ...over });
 const ref = (id: string): PlayerRef => ({ id, fullName: `Игрок ${id}`, avatarUrl: null });
 const entrant = (id: string, partner: string | null = null): Entrant => ({
   id,

@@ -1,8 +1,9 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { aRegistration } from '@/api/testing/records';
 import { BackLayerProvider, type BackLayerRegistry } from '@/app/backLayerRegistry';
-import type { Registration, Season } from '@/domain/records';
+import type { Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
 import { ApplicationView, EntrantsLayer, PartnerLayer } from './ApplicationView';
@@ -54,16 +55,6 @@ const open: Season = {
   contestFees: [{ contest: 'MIXED', amountRub: 0 }],
   registrationEndsAt: '2999-01-01T00:00:00.000Z',
 };
-const reg = (over: Partial<Registration>): Registration => ({
-  id: 'r1',
-  seasonId: 's1',
-  contest: 'SINGLES',
-  status: 'WITHDRAWN',
-  paid: false,
-  feeExempt: false,
-  partner: null,
-  ...over,
-});
 
 function Section() {
   const app = useApplication(true);
@@ -106,7 +97,10 @@ beforeEach(() => {
 
 describe('the applications section', () => {
   it('shows the live application over a withdrawn one listed first', async () => {
-    mockApi.regs.mockResolvedValue([reg({}), reg({ id: 'r2', status: 'PENDING' })]);
+    mockApi.regs.mockResolvedValue([
+      aRegistration({ status: 'WITHDRAWN' }),
+      aRegistration({ id: 'r2' }),
+    ]);
     show();
     expect(await screen.findByText('Заявка подана · ждём оплату')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Отозвать заявку' })).toBeTruthy();

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { aRegistration } from '@/api/testing/records';
 import type { Entrant, Registration, Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
@@ -37,16 +38,6 @@ const season: Season = {
   contestFees: [{ contest: 'MIXED', amountRub: 0 }],
   registrationEndsAt: '2999-01-01T00:00:00.000Z',
 };
-const reg = (over: Partial<Registration>): Registration => ({
-  id: 'r1',
-  seasonId: 's1',
-  contest: 'SINGLES',
-  status: 'PENDING',
-  paid: false,
-  feeExempt: false,
-  partner: null,
-  ...over,
-});
 const entrant = (id: string, fullName: string, over: Partial<Entrant> = {}): Entrant => ({
   id,
   fullName,
@@ -86,13 +77,13 @@ describe('SeasonEntrantsScreen', () => {
     [{ feeExempt: true }, 'Заявка подана'],
     [{}, 'В ожидании оплаты'],
   ])('shows the own application %j as %s', async (over, text) => {
-    show([reg(over)]);
+    show([aRegistration(over)]);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Зарегистрироваться' })).toBeNull();
   });
 
   it('never asks for a payment in a contest without a fee', async () => {
-    show([reg({ contest: 'MIXED' })]);
+    show([aRegistration({ contest: 'MIXED' })]);
     fireEvent.press(screen.getByRole('button', { name: 'Микст 0' }));
     await act(async () => {});
     expect(await screen.findByText('Заявка подана')).toBeTruthy();
@@ -101,7 +92,7 @@ describe('SeasonEntrantsScreen', () => {
 
   it('offers to apply again after a withdrawal, and not once the window closed', async () => {
     const onApply = jest.fn();
-    const view = show([reg({ status: 'WITHDRAWN' })], onApply);
+    const view = show([aRegistration({ status: 'WITHDRAWN' })], onApply);
     expect(screen.getByLabelText('Участников: 2')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Зарегистрироваться' }));
     expect(onApply).toHaveBeenCalledWith('SINGLES');
