@@ -7,7 +7,6 @@ import type {
   Entrant,
   HallSeason,
   Pair,
-  Registration,
 } from '@/domain/records';
 import type { Contest, Gender } from '@/domain/enums';
 import {
@@ -46,21 +45,9 @@ import {
   type CourtFilter,
   type ResultDayGroup,
 } from '@/domain/leagueCards';
+import { aRegistration } from '@/domain/testing/records';
 
 // ---- fixture builders ----
-
-function aRegistration(fields: Partial<Registration> = {}): Registration {
-  return {
-    id: 'r1',
-    seasonId: 's1',
-    contest: 'SINGLES',
-    status: 'PENDING',
-    paid: false,
-    feeExempt: false,
-    partner: null,
-    ...fields,
-  };
-}
 
 function anEntrant(id: string, partnerId?: string): Entrant {
   return {

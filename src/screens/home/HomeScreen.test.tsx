@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { aRegistration } from '@/api/testing/records';
+import { aRegistration } from '@/domain/testing/records';
 import type { Reply, ScriptedLeague } from '@/api/testing/scriptedLeague';
 import { BackLayerProvider, useBackLayerRegistry } from '@/app/backLayerRegistry';
 import type { Entrant, Match, Registration, Season } from '@/domain/records';

@@ -1,4 +1,4 @@
-import { aRegistration } from '@/api/testing/records';
+import { aRegistration } from '@/domain/testing/records';
 import type { Entrant, PlayerRef, Registration, Season } from '@/domain/records';
 
 import { deadlineText, feeText, registrationBlock, registrationPlate } from './homeRegistration';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { aRegistration } from '@/api/testing/records';
+import { aRegistration } from '@/domain/testing/records';
 import type { Entrant, Registration, Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
