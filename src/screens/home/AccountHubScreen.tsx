@@ -17,7 +17,7 @@ import {
   ruPlural,
   singlesGroupName,
 } from '@/domain/format';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { useAccountBalance } from '@/screens/home/accountQueries';
 import { adminUrl } from '@/screens/home/adminUrl';
 import { usePlayerSettings } from '@/screens/home/playerSettings';
@@ -98,7 +98,7 @@ export function AccountHubScreen({
   const lime = colors.lime;
 
   return (
-    <AccountFrame
+    <ScreenFrame
       title="Настройки аккаунта"
       onBack={onBack}
       right={<InboxBell onPress={onOpenInbox} />}
@@ -194,7 +194,7 @@ export function AccountHubScreen({
       >
         <Text style={[styles.logoutText, { color: tokens.dangerText }]}>Выйти из аккаунта</Text>
       </Pressable>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

@@ -12,7 +12,7 @@ import {
   pairTitle,
 } from '@/domain/follows';
 import type { CalendarEntry, FollowTarget } from '@/domain/records';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { useFollows } from '@/screens/league/follows';
 import { Avatar, AvatarStack, ErrorState, InfoPlate, LoadingState } from '@/ui/kit';
 import { Bell } from '@/ui/lineIcons';
@@ -99,7 +99,7 @@ export function FollowsScreen({ onBack }: { onBack: () => void }) {
   const shown = segment === 'players' ? players : pairs;
 
   return (
-    <AccountFrame title="Мои подписки" onBack={onBack}>
+    <ScreenFrame title="Мои подписки" onBack={onBack}>
       <InfoPlate
         icon={<Bell size={18} color={figma.today} />}
         title="Игры подписок — в «Мои подписки»"
@@ -152,7 +152,7 @@ export function FollowsScreen({ onBack }: { onBack: () => void }) {
       <Text style={[styles.subtitle, { color: tokens.soft }]}>
         Подписаться можно в профиле игрока или колокольчиком у пары в таблице.
       </Text>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

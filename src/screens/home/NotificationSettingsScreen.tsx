@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { followCount } from '@/domain/follows';
 import { reminderPreset, REMINDER_PRESETS } from '@/domain/format';
 import type { TelegramStatus } from '@/domain/records';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { usePlayerSettings, type SetSettingsField } from '@/screens/home/playerSettings';
 import {
   clampReminderHours,
@@ -134,7 +134,7 @@ export function NotificationSettingsScreen({
   const reminder = useReminderField(settings?.reminderAdvanceHours, setField);
 
   return (
-    <AccountFrame title="Уведомления" onBack={onBack}>
+    <ScreenFrame title="Уведомления" onBack={onBack}>
       {query.isLoading ? <LoadingState /> : null}
       {query.error ? <ErrorState error={query.error} /> : null}
       {error ? <ErrorState error={error} /> : null}
@@ -241,7 +241,7 @@ export function NotificationSettingsScreen({
           </GroupCard>
         </>
       ) : null}
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { activeSeasonLabel, birthdayShort, joinParts, singlesGroupName } from '@
 import { webLinkOrNull } from '@/domain/links';
 import { formatPhone } from '@/domain/people';
 import type { TelegramStatus } from '@/domain/records';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { usePlayerSettings } from '@/screens/home/playerSettings';
 import { telegramStatusKey, useTelegramStatus } from '@/screens/home/telegramStatus';
 import { confirmAction } from '@/ui/confirm';
@@ -205,7 +205,7 @@ export function PrivacyScreen({ onBack }: { onBack: () => void }) {
   const privacyPage = `${WEB_BASE}/privacy`;
 
   return (
-    <AccountFrame title="Приватность" onBack={onBack}>
+    <ScreenFrame title="Приватность" onBack={onBack}>
       {query.isLoading ? <LoadingState /> : null}
       {query.error ? <ErrorState error={query.error} /> : null}
       {error ? <ErrorState error={error} /> : null}
@@ -276,7 +276,7 @@ export function PrivacyScreen({ onBack }: { onBack: () => void }) {
       >
         <Text style={[styles.linkText, { color: colors.navy }]}>Политика конфиденциальности</Text>
       </Pressable>
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { uploadFile } from '@/api/upload';
 import { leagueSinceYear } from '@/domain/format';
 import { formatPhone, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
 import type { AvatarUploadAnswer, Player } from '@/domain/records';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { birthDateLabel, birthDatePickerValue, dayTextOf } from '@/screens/home/birthDate';
 import { DeleteAccount } from '@/screens/home/DeleteAccount';
 import { DateField } from '@/ui/dateField';
@@ -290,7 +290,7 @@ export function ProfileEditScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <>
-      <AccountFrame title="Профиль" onBack={onBack}>
+      <ScreenFrame title="Профиль" onBack={onBack}>
         <View style={styles.avatarBlock}>
           <View>
             <Pressable
@@ -366,7 +366,7 @@ export function ProfileEditScreen({ onBack }: { onBack: () => void }) {
         </SoftCard>
 
         <DeleteAccount />
-      </AccountFrame>
+      </ScreenFrame>
 
       {viewerOpen && avatarUrl ? (
         <AvatarViewer

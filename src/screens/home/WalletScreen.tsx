@@ -12,7 +12,7 @@ import {
 } from '@/domain/format';
 import { WALLET_TXN_PURPOSE_LABELS } from '@/domain/labels';
 import type { WalletTxn } from '@/domain/records';
-import { AccountFrame } from '@/screens/home/accountFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import { useAccountBalance, useAccountTxns } from '@/screens/home/accountQueries';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
@@ -86,7 +86,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
   const months = useMemo(() => (txns.data ? groupByMonth(txns.data, new Date()) : []), [txns.data]);
 
   return (
-    <AccountFrame title="Мой счёт" onBack={onBack}>
+    <ScreenFrame title="Мой счёт" onBack={onBack}>
       {balance.isLoading ? <LoadingState /> : null}
       {balance.error ? <ErrorState error={balance.error} /> : null}
       {balance.data ? (
@@ -128,7 +128,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
           </GroupCard>
         </View>
       ))}
-    </AccountFrame>
+    </ScreenFrame>
   );
 }
 

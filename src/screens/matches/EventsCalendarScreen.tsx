@@ -21,7 +21,7 @@ import { SearchField } from '@/ui/topBar';
 import { EVENT_DOT, NAVY, useFigma } from '@/ui/tokens';
 
 import { useGameActions } from './gameActions';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 import {
   calendarDayMap,
   calendarEmptyText,

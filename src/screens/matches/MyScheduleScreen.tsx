@@ -34,7 +34,7 @@ import {
 import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
-import { ScreenFrame } from './ScreenFrame';
+import { ScreenFrame } from '@/ui/screenFrame';
 
 export type ScheduleTab = 'availability' | 'absence';
 

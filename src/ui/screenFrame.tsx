@@ -1,18 +1,20 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenBody } from '@/ui/kit';
-import { useTheme } from '@/ui/theme';
-import { ScreenTopBar } from '@/ui/topBar';
+import { ScreenBody } from './kit';
+import { useTheme } from './theme';
+import { ScreenTopBar } from './topBar';
 
-/** A pushed screen of the games area: the top bar over one scrolling content column. */
+/** A pushed screen: the top bar over one scrolling content column. */
 export function ScreenFrame({
   title,
   onBack,
+  right,
   children,
 }: {
   title: string;
   onBack: () => void;
+  right?: ReactElement | null;
   children?: ReactNode;
 }) {
   const { colors } = useTheme();
@@ -24,7 +26,7 @@ export function ScreenFrame({
       keyboardShouldPersistTaps="handled"
     >
       <ScreenBody style={styles.column}>
-        <ScreenTopBar title={title} onBack={onBack} />
+        <ScreenTopBar title={title} onBack={onBack} right={right} />
         {children}
       </ScreenBody>
     </ScrollView>
