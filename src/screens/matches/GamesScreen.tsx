@@ -107,8 +107,6 @@ const NONE: never[] = [];
 const ROW_GUESS = 120;
 const PLACE_STEP = 16;
 
-type Person = { id: string; fullName: string };
-
 export function GamesScreen(props: GamesScreenProps) {
   const { request } = props;
   const { colors } = useTheme();
@@ -125,7 +123,7 @@ export function GamesScreen(props: GamesScreenProps) {
   const [formOpen, setFormOpen] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const [courtId, setCourtId] = useState<string | null>(null);
-  const [profile, setProfile] = useState<Person | null>(null);
+  const [profile, setProfile] = useState<string | null>(null);
   const [activeId, setActiveId] = useState<string | null>(null);
   const handledForeign = useRef<GamesRequest | null>(null);
   const list = useRef<FlatList<GameRow>>(null);
@@ -297,14 +295,7 @@ export function GamesScreen(props: GamesScreenProps) {
     [],
   );
 
-  const people = useMemo(
-    () => peopleIndex(data.matches.data, data.myDoubles.data),
-    [data.matches.data, data.myDoubles.data],
-  );
-  const openPlayer = useCallback(
-    (id: string) => setProfile({ id, fullName: people.get(id) ?? '' }),
-    [people],
-  );
+  const openPlayer = useCallback((id: string) => setProfile(id), []);
   const closeProfile = useCallback(() => setProfile(null), []);
   const closeCourt = useCallback(() => setCourtId(null), []);
   useBackLayer(profile !== null, closeProfile);
@@ -528,7 +519,7 @@ export function GamesScreen(props: GamesScreenProps) {
           covered={courtId !== null}
         >
           <PlayerProfileView
-            playerId={profile.id}
+            playerId={profile}
             onBack={closeProfile}
             onOpenChallengeCreate={props.onOpenChallengeCreate}
           />
@@ -577,29 +568,6 @@ function queuedOf(queue: Parameters<typeof queuedFor>[0], item: GameRecordItem) 
   return item.kind === 'singles'
     ? queuedFor(queue, 'singles', item.match.id)
     : queuedFor(queue, 'doubles', item.game.id);
-}
-
-/** Every player the games name, by id, for the profile layer's title. */
-function peopleIndex(
-  matches: readonly Match[] | undefined,
-  doubles:
-    | readonly {
-        pairA: { playerOne: Person; playerTwo: Person };
-        pairB: { playerOne: Person; playerTwo: Person };
-      }[]
-    | undefined,
-): Map<string, string> {
-  const names = new Map<string, string>();
-  for (const m of matches ?? []) {
-    names.set(m.playerA.id, m.playerA.fullName);
-    names.set(m.playerB.id, m.playerB.fullName);
-  }
-  for (const g of doubles ?? []) {
-    for (const p of [g.pairA.playerOne, g.pairA.playerTwo, g.pairB.playerOne, g.pairB.playerTwo]) {
-      names.set(p.id, p.fullName);
-    }
-  }
-  return names;
 }
 
 function targetLine(target: ChallengeTarget, groupName: string | null): string {
