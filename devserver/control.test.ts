@@ -1,30 +1,16 @@
-import { installNodeFetch } from '../src/api/testing/nodeFetch';
-import { createLeagueServer, type LeagueServer } from './server';
+import { startLocalLeague } from '../src/api/testing/localLeague';
 
-let league: LeagueServer;
-let base: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer({
-    testMode: true,
-    seed: {
-      players: [],
-      activeYear: '@year+0',
-      deadlines: [{ id: 'd1', at: '@at+1 18:00' }],
-    } as never,
-  });
-  base = await league.listen(0);
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
+const { origin, server } = startLocalLeague({
+  testMode: true,
+  seed: {
+    players: [],
+    activeYear: '@year+0',
+    deadlines: [{ id: 'd1', at: '@at+1 18:00' }],
+  } as never,
 });
 
 async function post(path: string, body?: unknown): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${origin()}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -33,7 +19,7 @@ async function post(path: string, body?: unknown): Promise<{ status: number; bod
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
 
-const deadline = () => (league.state().data.deadlines as { at: string }[])[0].at;
+const deadline = () => (server().state().data.deadlines as { at: string }[])[0].at;
 
 describe('the control interface', () => {
   afterEach(() => post('/__control/clock', { now: null }));
@@ -45,15 +31,15 @@ describe('the control interface', () => {
     });
     // Already 16 June in Moscow: tomorrow is the 17th.
     expect(deadline()).toBe('2030-06-17T15:00:00.000Z');
-    expect(league.state().data.activeYear).toBe(2030);
-    expect(league.state().now().toISOString()).toBe('2030-06-15T21:30:00.000Z');
+    expect(server().state().data.activeYear).toBe(2030);
+    expect(server().state().now().toISOString()).toBe('2030-06-15T21:30:00.000Z');
 
     await post('/__control/reset');
     expect(deadline()).toBe('2030-06-17T15:00:00.000Z');
 
     await post('/__control/clock', { now: null });
-    expect(Math.abs(league.state().now().getTime() - Date.now())).toBeLessThan(1000);
-    expect(league.state().data.activeYear).toBe(
+    expect(Math.abs(server().state().now().getTime() - Date.now())).toBeLessThan(1000);
+    expect(server().state().data.activeYear).toBe(
       new Date(Date.now() + 3 * 3_600_000).getUTCFullYear(),
     );
   });
@@ -72,7 +58,7 @@ describe('the control interface', () => {
     });
     await post('/__control/fault', { kind: 'status', status: 500, count: 1 });
     const request = (method: string, path: string) =>
-      fetch(`${base}${path}`, { method }).then((res) => res.status);
+      fetch(`${origin()}${path}`, { method }).then((res) => res.status);
     expect(await request('GET', '/api/x')).toBe(500);
     expect(await request('POST', '/api/y')).toBe(404);
     expect(await request('POST', '/api/x')).toBe(503);

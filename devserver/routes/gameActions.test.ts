@@ -1,65 +1,38 @@
-import { createLeagueServer, type LeagueServer } from '../server';
 import { loadSeed } from '../state';
-import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
-
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 const SETS = [
   { setNo: 1, gamesA: 6, gamesB: 3 },
   { setNo: 2, gamesA: 6, gamesB: 4 },
 ];
 
-beforeAll(() => {
-  restoreFetch = installNodeFetch();
+const { server, signedIn } = startLocalLeague({
+  perTest: true,
+  // The absences below fall on the demo's game days as they are on this day.
+  pinnedAt: new Date('2026-12-28T09:00:00.000Z'),
+  seed: {
+    ...loadSeed(),
+    absences: [
+      {
+        id: 'a1',
+        playerId: 'p3',
+        startsAt: '2027-01-02',
+        endsAt: '2027-01-05',
+        comment: 'Отпуск',
+      },
+      {
+        id: 'a2',
+        playerId: 'p8',
+        startsAt: '2027-01-02',
+        endsAt: '2027-01-05',
+        comment: 'Отпуск',
+      },
+    ],
+  },
 });
-
-beforeEach(async () => {
-  const seed = loadSeed();
-  league = createLeagueServer({
-    // The absences below fall on the demo's game days as they are on this day.
-    pinnedAt: new Date('2026-12-28T09:00:00.000Z'),
-    seed: {
-      ...seed,
-      absences: [
-        {
-          id: 'a1',
-          playerId: 'p3',
-          startsAt: '2027-01-02',
-          endsAt: '2027-01-05',
-          comment: 'Отпуск',
-        },
-        {
-          id: 'a2',
-          playerId: 'p8',
-          startsAt: '2027-01-02',
-          endsAt: '2027-01-05',
-          comment: 'Отпуск',
-        },
-      ],
-    },
-  });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterEach(async () => {
-  await league.close();
-});
-
-afterAll(() => {
-  restoreFetch();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl });
-  client.setToken((await client.auth.login(login, 'demo1234')).token);
-  return client;
-}
 
 const match = (id: string) =>
-  (league.state().data.matches as { id: string; status: string }[]).find((m) => m.id === id);
+  (server().state().data.matches as { id: string; status: string }[]).find((m) => m.id === id);
 
 describe('answers to an entered score', () => {
   it('only the other side confirms or disputes; only the author withdraws', async () => {

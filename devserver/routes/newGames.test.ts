@@ -1,34 +1,7 @@
-import { createLeagueServer, type LeagueServer } from '../server';
-import { loadSeed } from '../state';
-import { ApiError, createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { ApiError } from '@/api/client';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(() => {
-  restoreFetch = installNodeFetch();
-});
-
-beforeEach(async () => {
-  league = createLeagueServer({ seed: loadSeed() });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterEach(async () => {
-  await league.close();
-});
-
-afterAll(() => {
-  restoreFetch();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl });
-  client.setToken((await client.auth.login(login, 'demo1234')).token);
-  return client;
-}
+const { signedIn } = startLocalLeague({ perTest: true });
 
 const AT = '2030-05-04T16:00:00.000Z';
 

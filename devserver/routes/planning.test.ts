@@ -1,42 +1,14 @@
-import { createLeagueServer, type LeagueServer } from '../server';
-import { loadSeed } from '../state';
-import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 const NOW = new Date('2026-12-28T09:00:00.000Z');
 const HOUR = 3_600_000;
 const at = (hours: number) => new Date(NOW.getTime() + hours * HOUR).toISOString();
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(() => {
-  restoreFetch = installNodeFetch();
-});
-
-beforeEach(async () => {
-  league = createLeagueServer({ pinnedAt: NOW, seed: loadSeed() });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterEach(async () => {
-  await league.close();
-});
-
-afterAll(() => {
-  restoreFetch();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl });
-  client.setToken((await client.auth.login(login, 'demo1234')).token);
-  return client;
-}
+const { server, signedIn } = startLocalLeague({ pinnedAt: NOW, perTest: true });
 
 type Row = Record<string, unknown> & { id: string };
 const row = (collection: string, id: string) =>
-  (league.state().data[collection] as Row[]).find((r) => r.id === id);
+  (server().state().data[collection] as Row[]).find((r) => r.id === id);
 
 describe('dates of a game', () => {
   it('an administrator outside the game sets an agreed date; a player only proposes', async () => {

@@ -1,36 +1,17 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/state';
-import { ApiError, createApiClient } from '@/api/client';
+import { ApiError } from '@/api/client';
 import { loadDirectory } from '@/api/directory';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  // The demo's dates follow the clock: pinned, the league's year stays the one asserted below.
-  league = createLeagueServer({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
+// The demo's dates follow the clock: pinned, the league's year stays the one asserted below.
+const { anonymous, signedIn } = startLocalLeague({
+  pinnedAt: new Date('2026-12-28T09:00:00.000Z'),
 });
 
 function signedOutClient() {
   const unauthorized: (string | null)[] = [];
-  const client = createApiClient({ baseUrl, onUnauthorized: (t) => unauthorized.push(t) });
+  const client = anonymous((t) => unauthorized.push(t));
   return { client, unauthorized };
-}
-
-async function signedIn(login: string) {
-  const { client } = signedOutClient();
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return { client, grant };
 }
 
 describe('the client against the local league server', () => {
@@ -43,7 +24,9 @@ describe('the client against the local league server', () => {
   });
 
   it('signs in and reads the player’s singles matches and doubles games', async () => {
-    const { client, grant } = await signedIn('ivan_petrov');
+    const client = anonymous();
+    const grant = await client.auth.login('ivan_petrov', 'demo1234');
+    client.setToken(grant.token);
     expect(grant.player).toMatchObject({ id: 'p1', fullName: 'Иван Петров' });
     expect(grant.player).not.toHaveProperty('password');
 
@@ -71,7 +54,7 @@ describe('the client against the local league server', () => {
   });
 
   it('an entered score waits for the opponent, who cannot enter another one', async () => {
-    const { client } = await signedIn('ivan_petrov');
+    const client = await signedIn('ivan_petrov');
     const sets = [
       { setNo: 1, gamesA: 6, gamesB: 3 },
       { setNo: 2, gamesA: 6, gamesB: 4 },
@@ -87,7 +70,7 @@ describe('the client against the local league server', () => {
       sets,
     });
 
-    const { client: opponent } = await signedIn('sergey_popov');
+    const opponent = await signedIn('sergey_popov');
     await expect(opponent.matches.enterResult('m3', sets)).rejects.toMatchObject({ status: 400 });
 
     await expect(
@@ -103,7 +86,7 @@ describe('the client against the local league server', () => {
   });
 
   it('loads the player directory', async () => {
-    const { client } = await signedIn('ivan_petrov');
+    const client = await signedIn('ivan_petrov');
     const directory = await loadDirectory(client);
     expect(directory.players).toHaveLength(loadSeed().players.length);
     expect(directory.activeYear).toBe(2026);
@@ -112,7 +95,7 @@ describe('the client against the local league server', () => {
   });
 
   it('answers the rest of the offline bundle for the signed-in player', async () => {
-    const { client } = await signedIn('ivan_petrov');
+    const client = await signedIn('ivan_petrov');
     const [seasons, groups, calendar, challenges, dayReports, courts, unread] = await Promise.all([
       client.seasons.list(),
       client.me.groups(),

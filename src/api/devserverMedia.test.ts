@@ -1,9 +1,8 @@
 import { request } from 'node:http';
 
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
 import { loadSeed } from '../../devserver/state';
-import { ApiError, createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { ApiError } from '@/api/client';
+import { startLocalLeague } from '@/api/testing/localLeague';
 
 // A small gallery and video account over the demo league, with fixed dates.
 const MEDIA = {
@@ -53,27 +52,7 @@ const MEDIA = {
 // The demo's seasons and this file's photos are dated around this instant.
 const NOW = new Date('2026-12-28T09:00:00.000Z');
 
-let league: LeagueServer;
-let origin: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer({ seed: { ...loadSeed(), ...MEDIA }, pinnedAt: NOW });
-  origin = await league.listen(0);
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login: string) {
-  const client = createApiClient({ baseUrl: `${origin}/api` });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return { client, token: grant.token };
-}
+const { origin, signedIn } = startLocalLeague({ seed: { ...loadSeed(), ...MEDIA }, pinnedAt: NOW });
 
 interface RawAnswer {
   status: number;
@@ -84,13 +63,13 @@ interface RawAnswer {
 function raw(
   method: string,
   path: string,
-  options: { token?: string; type?: string; body?: Buffer } = {},
+  options: { token?: string | null; type?: string; body?: Buffer } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     if (options.type) headers['content-type'] = options.type;
-    const req = request(`${origin}${path}`, { method, headers }, (res) => {
+    const req = request(`${origin()}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -130,7 +109,7 @@ const failure = (promise: Promise<unknown>) => promise.catch((error: unknown) =>
 
 describe('the gallery of the local league server', () => {
   it('pages newest first to the end and filters by season and by a confirmed tag', async () => {
-    const { client } = await signedIn('ivan_petrov');
+    const client = await signedIn('ivan_petrov');
     const first = await client.gallery.list({ limit: 3 });
     expect(first.items.map((p) => p.id)).toEqual(['a1', 'a2', 'a3']);
     const second = await client.gallery.list({ limit: 3, cursor: first.nextCursor });
@@ -152,7 +131,7 @@ describe('the gallery of the local league server', () => {
   });
 
   it('serves thumbnails and files only with a token, as images', async () => {
-    const { token } = await signedIn('alexey_smirnov');
+    const token = (await signedIn('alexey_smirnov')).getToken();
     expect((await raw('GET', '/api/gallery/photos/a1/thumb')).status).toBe(401);
     const thumb = await raw('GET', '/api/gallery/photos/a1/thumb', { token });
     expect(thumb).toMatchObject({ status: 200, type: 'image/png' });
@@ -163,40 +142,41 @@ describe('the gallery of the local league server', () => {
   it('lets only the uploader delete a photo, whose pending tags then go', async () => {
     const alexey = await signedIn('alexey_smirnov');
     const ivan = await signedIn('ivan_petrov');
-    expect((await alexey.client.gallery.pendingTags()).map((t) => t.id)).toEqual(['t2']);
-    expect(await failure(ivan.client.gallery.remove('a2'))).toMatchObject({ status: 403 });
-    await alexey.client.gallery.remove('a2');
-    expect(await alexey.client.gallery.pendingTags()).toEqual([]);
-    expect(await failure(alexey.client.gallery.remove('a2'))).toMatchObject({ status: 404 });
+    expect((await alexey.gallery.pendingTags()).map((t) => t.id)).toEqual(['t2']);
+    expect(await failure(ivan.gallery.remove('a2'))).toMatchObject({ status: 403 });
+    await alexey.gallery.remove('a2');
+    expect(await alexey.gallery.pendingTags()).toEqual([]);
+    expect(await failure(alexey.gallery.remove('a2'))).toMatchObject({ status: 404 });
   });
 
   it('keeps a tag pending until the tagged player answers, and guards who removes it', async () => {
     const ivan = await signedIn('ivan_petrov');
     const dmitry = await signedIn('dkuznetsov');
     const sergey = await signedIn('sergey_popov');
-    await dmitry.client.gallery.tag('a4', 'p4');
-    const photo = await dmitry.client.gallery.get('a4');
+    await dmitry.gallery.tag('a4', 'p4');
+    const photo = await dmitry.gallery.get('a4');
     expect(photo.pendingTags).toMatchObject([{ player: { id: 'p4' }, createdBy: { id: 'p3' } }]);
-    expect(await failure(dmitry.client.gallery.tag('a4', 'p4'))).toMatchObject({ status: 409 });
+    expect(await failure(dmitry.gallery.tag('a4', 'p4'))).toMatchObject({ status: 409 });
 
-    const [pending] = await sergey.client.gallery.pendingTags();
+    const [pending] = await sergey.gallery.pendingTags();
     expect(pending).toMatchObject({ photoId: 'a4', createdBy: { fullName: 'Дмитрий Кузнецов' } });
-    expect(await failure(dmitry.client.gallery.confirmTag(pending.id))).toMatchObject({
+    expect(await failure(dmitry.gallery.confirmTag(pending.id))).toMatchObject({
       status: 403,
     });
-    await sergey.client.gallery.confirmTag(pending.id);
-    expect((await sergey.client.gallery.get('a4')).players.map((p) => p.id)).toEqual(['p4']);
+    await sergey.gallery.confirmTag(pending.id);
+    expect((await sergey.gallery.get('a4')).players.map((p) => p.id)).toEqual(['p4']);
 
     // Confirmed: its creator may no longer remove it; the admin and the player may.
-    const refused = await failure(dmitry.client.gallery.untag('a4', 'p4'));
+    const refused = await failure(dmitry.gallery.untag('a4', 'p4'));
     expect(refused).toBeInstanceOf(ApiError);
     expect(refused).toMatchObject({ status: 403 });
-    await ivan.client.gallery.untag('a4', 'p4');
-    expect((await ivan.client.gallery.get('a4')).players).toEqual([]);
+    await ivan.gallery.untag('a4', 'p4');
+    expect((await ivan.gallery.get('a4')).players).toEqual([]);
   });
 
   it('takes a multipart upload to one game or season and serves its file back', async () => {
-    const { client, token } = await signedIn('dkuznetsov');
+    const client = await signedIn('dkuznetsov');
+    const token = client.getToken();
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     const form = multipart(
       { matchId: 'm7', caption: '  Матч  ' },
@@ -228,7 +208,7 @@ describe('the gallery of the local league server', () => {
 
 describe('the video recordings of the local league server', () => {
   it('reserves the quoted price, refuses an order beyond the balance and gives a cancel back', async () => {
-    const { client } = await signedIn('ivan_petrov');
+    const client = await signedIn('ivan_petrov');
     expect(await client.video.publicLive()).toEqual([{ token: 'a b/c', cameraName: 'Корт 1' }]);
     const { priceRub } = await client.video.quote(90, 30);
     expect(priceRub).toBe(1050);
@@ -263,9 +243,9 @@ describe('the video recordings of the local league server', () => {
   it('shares only a ready recording of one’s own, whose link downloads without a token', async () => {
     const ivan = await signedIn('ivan_petrov');
     const alexey = await signedIn('alexey_smirnov');
-    expect(await alexey.client.video.wallet()).toEqual({ availableRub: -200, reservedRub: 0 });
-    expect(await failure(alexey.client.video.share('r1'))).toMatchObject({ status: 404 });
-    const { token } = await ivan.client.video.share('r1');
+    expect(await alexey.video.wallet()).toEqual({ availableRub: -200, reservedRub: 0 });
+    expect(await failure(alexey.video.share('r1'))).toMatchObject({ status: 404 });
+    const { token } = await ivan.video.share('r1');
     const file = await raw('GET', `/api/video/shared/${encodeURIComponent(token)}/download`);
     expect(file).toMatchObject({ status: 200, type: 'video/mp4' });
     expect((await raw('GET', '/api/video/shared/nope/download')).status).toBe(404);

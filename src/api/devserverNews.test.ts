@@ -1,29 +1,14 @@
 import { request } from 'node:http';
 
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
-import { loadSeed } from '../../devserver/state';
-import { ApiError, createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { ApiError } from '@/api/client';
+import { startLocalLeague } from '@/api/testing/localLeague';
 import { parseRichDoc } from '@/domain/richDoc';
 
-let league: LeagueServer;
-let origin: string;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer({ seed: loadSeed() });
-  origin = await league.listen(0);
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await league.close();
-});
+const { origin, anonymous: client } = startLocalLeague();
 
 function getFile(path: string): Promise<{ status: number; type?: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    request(`${origin}${path}`, (res) => {
+    request(`${origin()}${path}`, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -39,13 +24,11 @@ function getFile(path: string): Promise<{ status: number; type?: string; body: B
   });
 }
 
-const client = () => createApiClient({ baseUrl: `${origin}/api` });
-
 describe('the news of the local league server', () => {
   it('answers the demo news with picture addresses of this server', async () => {
     const news = await client().news.listPublished();
     const rich = news.find((item) => item.id === 'n-autumn');
-    expect(rich?.coverUrl).toBe(`${origin}/pictures/1600x900.png`);
+    expect(rich?.coverUrl).toBe(`${origin()}/pictures/1600x900.png`);
     const doc = parseRichDoc(rich?.doc);
     expect(doc?.content.map((block) => block.type)).toEqual(
       expect.arrayContaining([
@@ -59,7 +42,7 @@ describe('the news of the local league server', () => {
       ]),
     );
     expect(doc?.content.find((block) => block.type === 'image')).toMatchObject({
-      attrs: { src: `${origin}/pictures/1200x675.png` },
+      attrs: { src: `${origin()}/pictures/1200x675.png` },
     });
     expect(parseRichDoc(news.find((item) => item.id === 'n-party')?.doc)).toBeNull();
     expect(await client().news.getPublished('n-party')).toMatchObject({

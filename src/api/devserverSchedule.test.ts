@@ -1,32 +1,10 @@
-import { createLeagueServer, type LeagueServer } from '../../devserver/server';
-import { createApiClient } from '@/api/client';
-import { installNodeFetch } from '@/api/testing/nodeFetch';
+import { startLocalLeague } from '@/api/testing/localLeague';
 import type { CalendarEntry } from '@/domain/records';
 
 // Noon in Moscow; the seed's absences, games and events lie around this day.
 const NOW = new Date('2026-12-28T09:00:00.000Z');
 
-let league: LeagueServer;
-let baseUrl: string;
-let restoreFetch: () => void;
-
-beforeEach(async () => {
-  restoreFetch = installNodeFetch();
-  league = createLeagueServer({ pinnedAt: NOW });
-  baseUrl = `${await league.listen(0)}/api`;
-});
-
-afterEach(async () => {
-  restoreFetch();
-  await league.close();
-});
-
-async function signedIn(login = 'ivan_petrov') {
-  const client = createApiClient({ baseUrl });
-  const grant = await client.auth.login(login, 'demo1234');
-  client.setToken(grant.token);
-  return client;
-}
+const { anonymous, signedIn } = startLocalLeague({ pinnedAt: NOW, perTest: true });
 
 describe('the local server’s schedule', () => {
   it('stores the availability and names the opponents who share no window', async () => {
@@ -118,7 +96,7 @@ describe('the local server’s calendar and events', () => {
   });
 
   it('lists the league events of a period by their time', async () => {
-    const client = createApiClient({ baseUrl });
+    const client = anonymous();
     const events = await client.news.events({
       from: '2026-12-01T00:00:00.000Z',
       to: '2027-01-31T00:00:00.000Z',

@@ -6,36 +6,56 @@ import {
 import { createApiClient, type ApiClient } from '@/api/client';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
 
+export type LocalLeagueOptions = LeagueServerOptions & {
+  /** A new server for every test, so that what one test changes never reaches the next. */
+  perTest?: boolean;
+};
+
 export type LocalLeague = {
   server: () => LeagueServer;
+  /** The server's own address, `http://127.0.0.1:<port>`. */
+  origin: () => string;
   /** The API base, `<origin>/api`. */
   apiBase: () => string;
-  /** A client without a token. */
-  anonymous: () => ApiClient;
+  /** A client without a token; `onUnauthorized` hears the token of each 401. */
+  anonymous: (onUnauthorized?: (token: string | null) => void) => ApiClient;
   signedIn: (login?: string, password?: string) => Promise<ApiClient>;
 };
 
 /** Runs the local league server for the test file that calls it, with the fetch of Node. */
-export function startLocalLeague(options: LeagueServerOptions = {}): LocalLeague {
+export function startLocalLeague({
+  perTest = false,
+  ...options
+}: LocalLeagueOptions = {}): LocalLeague {
   let league: LeagueServer;
-  let apiBase = '';
+  let origin = '';
   let restoreFetch: () => void = () => undefined;
+
+  const start = async () => {
+    league = createLeagueServer(options);
+    origin = await league.listen(0);
+  };
+  const stop = () => league.close();
 
   beforeAll(async () => {
     restoreFetch = installNodeFetch();
-    league = createLeagueServer(options);
-    apiBase = `${await league.listen(0)}/api`;
+    if (!perTest) await start();
   });
-
+  if (perTest) {
+    beforeEach(start);
+    afterEach(stop);
+  }
   afterAll(async () => {
     restoreFetch();
-    await league.close();
+    if (!perTest) await stop();
   });
 
-  const anonymous = () => createApiClient({ baseUrl: apiBase, onUnauthorized: () => undefined });
+  const anonymous = (onUnauthorized: (token: string | null) => void = () => undefined) =>
+    createApiClient({ baseUrl: `${origin}/api`, onUnauthorized });
   return {
     server: () => league,
-    apiBase: () => apiBase,
+    origin: () => origin,
+    apiBase: () => `${origin}/api`,
     anonymous,
     signedIn: async (login = 'ivan_petrov', password = 'demo1234') => {
       const client = anonymous();
