@@ -153,6 +153,17 @@ export function Chip(props: ChipProps) {
 }
 
 /** `role` makes the row a tab list or a radio group of its chips. */
+/** A small pill on a navy plate, with the clock before a deadline. */
+export function PlatePill({ text, clock = false }: { text: string; clock?: boolean }) {
+  const figma = useFigma();
+  return (
+    <View style={[styles.platePill, { backgroundColor: figma.pillOnDark }]}>
+      {clock ? <Icon name="clock" size={14} color={figma.tagOnDark} /> : null}
+      <Text style={[styles.platePillText, { color: figma.tagOnDark }]}>{text}</Text>
+    </View>
+  );
+}
+
 export function ChipRow({
   children,
   role,
@@ -721,6 +732,15 @@ const styles = StyleSheet.create({
   chipLabel: { fontSize: 14, lineHeight: 16, fontWeight: '400' },
   chipLabelRow: { fontSize: 14, lineHeight: 20, fontWeight: '500' },
   chipRow: { gap: 4 },
+  platePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  platePillText: { fontSize: 13, lineHeight: 17 },
   segTrack: { flexDirection: 'row', borderRadius: 14, padding: 4, gap: 2 },
   segTab: {
     flex: 1,

@@ -12,8 +12,7 @@ import { entrantsTabs } from '@/screens/league/entrantRows';
 import { SeasonEntrantsScreen } from '@/screens/league/SeasonEntrantsScreen';
 import { SeasonPartnerScreen } from '@/screens/league/SeasonPartnerScreen';
 import { myRegsKey } from '@/screens/league/useApplication';
-import { Icon } from '@/ui/icons';
-import { AvatarStack, Chip, ChipRow, ErrorState, PillButton } from '@/ui/kit';
+import { AvatarStack, Chip, ChipRow, ErrorState, PillButton, PlatePill } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
@@ -142,7 +141,7 @@ export function RegistrationBlock({
       ) : null}
       <View style={styles.plate}>
         <View style={styles.pills}>
-          <PlatePill icon text={view.deadline} />
+          <PlatePill clock text={view.deadline} />
           {view.fee ? <PlatePill text={view.fee} /> : null}
         </View>
         <ChipRow accessibilityLabel="Зачёт заявки">
@@ -196,16 +195,6 @@ export function RegistrationBlock({
         </View>
       </View>
       {state.apply.error ? <ErrorState error={state.apply.error} /> : null}
-    </View>
-  );
-}
-
-function PlatePill({ text, icon = false }: { text: string; icon?: boolean }) {
-  const figma = useFigma();
-  return (
-    <View style={[styles.pill, { backgroundColor: figma.pillOnDark }]}>
-      {icon ? <Icon name="clock" size={14} color={figma.tagOnDark} /> : null}
-      <Text style={[styles.pillText, { color: figma.tagOnDark }]}>{text}</Text>
     </View>
   );
 }
@@ -271,15 +260,6 @@ const styles = StyleSheet.create({
   titleDates: { fontSize: 14 },
   plate: { backgroundColor: NAVY, borderRadius: RADIUS.card, padding: 16, gap: 12 },
   pills: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { fontSize: 13, lineHeight: 17 },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   action: { flex: 1 },
   status: {

@@ -9,8 +9,7 @@ import { applyCardState, entrantsCount, participantsText } from '@/domain/league
 import { contestGenderError } from '@/domain/people';
 import type { Registration, Season } from '@/domain/records';
 import { CardButton, LinkButton } from '@/ui/cardKit';
-import { Icon } from '@/ui/icons';
-import { Avatar, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar, ErrorState, LoadingState, PlatePill } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -92,10 +91,7 @@ export function SeasonBlock({
         </Text>
         <View style={styles.pills}>
           {pills.map((pill) => (
-            <View key={pill.key} style={[styles.pill, { backgroundColor: figma.pillOnDark }]}>
-              {pill.clock ? <Icon name="clock" size={14} color={figma.tagOnDark} /> : null}
-              <Text style={[styles.pillText, { color: figma.tagOnDark }]}>{pill.text}</Text>
-            </View>
+            <PlatePill key={pill.key} text={pill.text} clock={pill.clock} />
           ))}
         </View>
       </View>
@@ -237,15 +233,6 @@ const styles = StyleSheet.create({
   head: { backgroundColor: NAVY, borderRadius: 20, padding: 16, gap: 10 },
   title: { fontSize: 20, lineHeight: 26, fontWeight: '600' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  pillText: { fontSize: 13, lineHeight: 17 },
   card: { borderRadius: 18, padding: 14, gap: 8 },
   locked: { opacity: 0.7 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
