@@ -319,7 +319,7 @@ async function gamesListRun(
   const page = await context.newPage();
   await page.goto(base);
   await page.locator(TAB_BAR).waitFor();
-  await page.getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await page.locator(TAB_BAR).getByRole('button', { name: 'Мои игры', exact: true }).click();
   await page.getByRole('tab', { name: /^Сыгранные/ }).waitFor();
   const summary = `Сыграно: ${count}`;
   const drawnWait = page.evaluate(
