@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
-import { control, expect, reloadApp, SERVER, test } from './fixtures';
+import { control, expect, reloadApp, SERVER, serverState, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
 type ServerState = {
@@ -10,9 +10,7 @@ type ServerState = {
   playerSettings: { playerId: string; notifyPush?: boolean }[];
 };
 
-async function serverState(): Promise<ServerState> {
-  return (await (await fetch(`${SERVER}/__control/state`)).json()) as ServerState;
-}
+const accountState = () => serverState<ServerState>();
 
 /** The account hub, through the profile area of the header that the tabs show. */
 async function openHub(page: Page, login?: string, password?: string) {
@@ -53,7 +51,7 @@ test.describe('the account', () => {
     await push.click();
     await expect(push).toHaveAttribute('aria-checked', 'false');
     await expect
-      .poll(async () => (await serverState()).playerSettings.find((s) => s.playerId === 'p1'))
+      .poll(async () => (await accountState()).playerSettings.find((s) => s.playerId === 'p1'))
       .toMatchObject({ notifyPush: false });
     // A refused save turns the switch back and says why.
     await control('fault', { kind: 'status', status: 500, count: 1, method: 'PUT' });
@@ -156,7 +154,7 @@ test.describe('the account', () => {
       await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Сохранить', exact: true })).toBeHidden();
       await expect(page.getByText('12.04.1988')).toBeVisible();
-      expect((await serverState()).players.find((p) => p.id === 'p1')?.birthDate).toBe(
+      expect((await accountState()).players.find((p) => p.id === 'p1')?.birthDate).toBe(
         '1988-04-12',
       );
 

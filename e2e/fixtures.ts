@@ -3,6 +3,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 export const SERVER = `http://localhost:${process.env.E2E_PORT ?? 8081}`;
 
 /** Calls the local league server's test control interface. */
+/** The local server's whole state, as its control interface shows it. */
+export async function serverState<T = Record<string, unknown[]>>(): Promise<T> {
+  return (await (await fetch(`${SERVER}/__control/state`)).json()) as T;
+}
+
 export async function control(path: string, body?: unknown): Promise<void> {
   const res = await fetch(`${SERVER}/__control/${path}`, {
     method: 'POST',

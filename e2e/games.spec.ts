@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, pinTime, SERVER, test } from './fixtures';
-import { expectShell, logIn, tabBar } from './shellHelpers';
+import { expect, pinTime, serverState, test } from './fixtures';
+import { card, expectShell, keepOpenedLinks, logIn, opened, tabBar } from './shellHelpers';
 
 // A Monday evening in Moscow: the demo's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -10,33 +10,9 @@ const NOW = '2026-12-28T15:00:00.000Z';
 type Row = { id: string; status: string; scheduledAt?: string | null; playerBId?: string };
 
 async function serverRecord(collection: string, id: string): Promise<Row | undefined> {
-  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as Record<string, Row[]>;
+  const state = await serverState<Record<string, Row[]>>();
   return state[collection].find((r) => r.id === id);
 }
-
-/** The innermost card that shows all of the texts and holds the button. */
-function card(page: Page, texts: string[], button?: string): Locator {
-  let cards = page.locator('div');
-  for (const text of texts) cards = cards.filter({ hasText: text });
-  if (button)
-    cards = cards.filter({ has: page.getByRole('button', { name: button, exact: true }) });
-  return cards.last();
-}
-
-// Links leave the app through the browser's window.open; the tests keep the addresses instead.
-async function keepOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function openGames(page: Page, login?: string) {
   await logIn(page, login);

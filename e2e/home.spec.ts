@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { control, expect, pinTime, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { card, expectShell, logIn } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the demo's season runs, a challenge and a day report wait.
 const NOW = '2026-12-28T09:00:00.000Z';
@@ -45,13 +45,8 @@ test.describe('the home tab', () => {
       'aria-selected',
       'true',
     );
-    const card = page
-      .locator('div')
-      .filter({ hasText: 'Вас вызвали на игру' })
-      .filter({ hasText: 'Сергей Попов' })
-      .filter({ has: page.getByRole('button', { name: 'Ответить на вызов', exact: true }) })
-      .last();
-    await expect(card.locator('xpath=..')).toHaveCSS('border-top-width', '2px');
+    const challengeCard = card(page, ['Вас вызвали на игру', 'Сергей Попов'], 'Ответить на вызов');
+    await expect(challengeCard.locator('xpath=..')).toHaveCSS('border-top-width', '2px');
   });
 
   test('a strip day opens the events calendar and back returns home', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, pinTime, SERVER, test } from './fixtures';
+import { expect, pinTime, serverState, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the seed's notifications lie today, yesterday and earlier.
@@ -10,9 +10,9 @@ const NOW = '2026-12-28T09:00:00.000Z';
 const bell = (page: Page) => page.getByRole('button', { name: /^Уведомления/ }).first();
 
 async function unreadCount(): Promise<number> {
-  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
+  const state = await serverState<{
     notifications: { playerId: string; readAt: string | null }[];
-  };
+  }>();
   return state.notifications.filter((n) => n.playerId === 'p1' && n.readAt === null).length;
 }
 

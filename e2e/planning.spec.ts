@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, pinTime, SERVER, test } from './fixtures';
-import { expectShell, logIn, tabBar } from './shellHelpers';
+import { expect, pinTime, serverState, test } from './fixtures';
+import { card, expectShell, logIn, tabBar } from './shellHelpers';
 
 // Monday 28.12, 18:00 in Moscow: the seed's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -10,15 +10,8 @@ const NOW = '2026-12-28T15:00:00.000Z';
 type Row = Record<string, unknown> & { id: string };
 
 async function serverRecord(collection: string, id: string): Promise<Row | undefined> {
-  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as Record<string, Row[]>;
+  const state = await serverState<Record<string, Row[]>>();
   return state[collection]?.find((r) => r.id === id);
-}
-
-/** The innermost card that shows all of the texts and holds the button. */
-function card(page: Page, texts: string[], button: string): Locator {
-  let cards = page.locator('div');
-  for (const text of texts) cards = cards.filter({ hasText: text });
-  return cards.filter({ has: page.getByRole('button', { name: button, exact: true }) }).last();
 }
 
 async function openGames(page: Page, login: string) {
@@ -120,9 +113,7 @@ test.describe('planning a game', () => {
     await expect(page.getByRole('dialog', { name: 'Вызов отправлен' })).toBeVisible();
     await expect(page.getByText('Пт 01.01, 19:00–20:30')).toBeVisible();
     await auditPage(page);
-    const proposals = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
-      proposals: Row[];
-    };
+    const proposals = await serverState<{ proposals: Row[] }>();
     expect(proposals.proposals.find((p) => p.matchId === 'pl-m2')).toMatchObject({
       proposerId: 'p2',
       status: 'PENDING',
@@ -187,9 +178,9 @@ test.describe('the day report', () => {
     page.getByRole('button', { name: new RegExp(`^${title}\\. `) });
 
   async function answerOf(playerId: string) {
-    const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
+    const state = await serverState<{
       dayReports: { matchId: string; playerId: string; answer: string | null }[];
-    };
+    }>();
     return state.dayReports.find((r) => r.matchId === 'm5' && r.playerId === playerId)?.answer;
   }
 

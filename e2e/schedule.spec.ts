@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { control, expect, pinTime, SERVER, test } from './fixtures';
+import { control, expect, pinTime, serverState, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
 // Noon in Moscow on 28 December 2026: the seed's games, absences and events lie around this day.
@@ -72,10 +72,6 @@ async function pickDay(page: Page, field: number, day: string) {
     .nth(field)
     .click();
   await page.getByRole('textbox', { name: 'Дата' }).fill(day);
-}
-
-async function serverState(): Promise<Record<string, unknown[]>> {
-  return (await (await fetch(`${SERVER}/__control/state`)).json()) as Record<string, unknown[]>;
 }
 
 test.describe('my schedule', () => {

@@ -1,5 +1,5 @@
 import { auditPage } from './a11y';
-import { control, expect, SERVER, test } from './fixtures';
+import { control, expect, serverState, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
 // A 1×1 picture.
@@ -11,9 +11,7 @@ const PNG = Buffer.from(
 type ServerMatch = { id: string; status: string; enteredById: string | null; sets: unknown };
 
 async function serverMatch(id: string): Promise<ServerMatch | undefined> {
-  const state = (await (await fetch(`${SERVER}/__control/state`)).json()) as {
-    matches: ServerMatch[];
-  };
+  const state = await serverState<{ matches: ServerMatch[] }>();
   return state.matches.find((m) => m.id === id);
 }
 

@@ -2,22 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
-
-// Links leave the app through the browser's window.open; the tests keep the addresses instead.
-async function keepOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+import { expectShell, keepOpenedLinks, logIn, opened } from './shellHelpers';
 
 async function openSection(page: Page, tile: RegExp, heading: string) {
   await logIn(page);

@@ -1,13 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { control, SERVER } from './fixtures';
+import { control, serverState } from './fixtures';
 
 type SeedDocument = { players: unknown[]; [collection: string]: unknown };
 
 /** Loads the demo seed with extra collections (releases, invites...) as the server's state. */
 export async function seedWith(extra: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${SERVER}/__control/state`);
-  const state = (await res.json()) as SeedDocument;
+  const state = await serverState<SeedDocument>();
   await control('fixture', { ...state, ...extra });
 }
 
@@ -25,3 +24,27 @@ export function tabBar(page: Page) {
 export async function expectShell(page: Page) {
   await expect(tabBar(page)).toBeVisible();
 }
+
+/** The innermost card that shows all of the texts (and holds the button, when one is named). */
+export function card(page: Page, texts: string[], button?: string): Locator {
+  let cards = page.locator('div');
+  for (const text of texts) cards = cards.filter({ hasText: text });
+  if (button)
+    cards = cards.filter({ has: page.getByRole('button', { name: button, exact: true }) });
+  return cards.last();
+}
+
+// Links leave the app through the browser's window.open; the tests keep the addresses instead.
+export async function keepOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
