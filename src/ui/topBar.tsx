@@ -1,6 +1,6 @@
 import { X } from '@/ui/lineIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './icons';
 import { Text, TextInput } from './text';
@@ -20,18 +20,7 @@ export function ScreenTopBar({
   const figma = useFigma();
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
-        onPress={onBack}
-        style={({ pressed }) => [
-          styles.back,
-          { backgroundColor: figma.grayBg },
-          pressed && styles.dim75,
-        ]}
-      >
-        <Icon name="chevronLeft" size={22} color={colors.navy} />
-      </Pressable>
+      <RoundBack onPress={onBack} background={figma.grayBg} color={colors.navy} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -41,6 +30,35 @@ export function ScreenTopBar({
       </Text>
       {right ?? null}
     </View>
+  );
+}
+
+/** The round back button, also over the screens that draw their own top (a cover, a hero). */
+export function RoundBack({
+  onPress,
+  background,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  background: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Назад"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.back,
+        { backgroundColor: background },
+        style,
+        pressed && styles.dim75,
+      ]}
+    >
+      <Icon name="chevronLeft" size={22} color={color} />
+    </Pressable>
   );
 }
 

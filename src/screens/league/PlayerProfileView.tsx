@@ -11,10 +11,10 @@ import { leaguePlace } from '@/domain/leaguePlaces';
 import { formatPhone } from '@/domain/people';
 import type { PlayerProfile } from '@/domain/records';
 import { CardButton } from '@/ui/cardKit';
-import { Icon } from '@/ui/icons';
 import { Avatar, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
+import { RoundBack } from '@/ui/topBar';
 import { NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 import { AvatarViewer } from '@/ui/viewers';
 
@@ -80,18 +80,7 @@ export function PlayerProfileView({
     >
       <ScreenBody style={styles.body}>
         <View style={[styles.hero, { backgroundColor: NAVY }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            onPress={onBack}
-            style={({ pressed }) => [
-              styles.back,
-              { backgroundColor: figma.pillOnDark },
-              pressed && styles.dim,
-            ]}
-          >
-            <Icon name="chevronLeft" size={22} color={figma.tagOnDark} />
-          </Pressable>
+          <RoundBack onPress={onBack} background={figma.pillOnDark} color={figma.tagOnDark} />
           <View style={styles.identity}>
             <Pressable
               accessibilityRole="button"
@@ -178,7 +167,6 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: 12, paddingBottom: 28 },
   body: { paddingHorizontal: SPACE.card, gap: SPACE.gap },
   hero: { borderRadius: RADIUS.hero, padding: 16, gap: 14 },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   identity: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
   grow: { flex: 1, gap: 4 },
   name: { fontSize: 22, lineHeight: 28, fontWeight: '600' },
@@ -186,5 +174,4 @@ const styles = StyleSheet.create({
   contact: { fontSize: 14, lineHeight: 19 },
   actions: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   follow: { flex: 1, gap: 6 },
-  dim: { opacity: 0.75 },
 });

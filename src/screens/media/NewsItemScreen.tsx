@@ -13,12 +13,11 @@ import {
 import type { IsoTime, NewsItem } from '@/domain/records';
 import { docFromPlainText, parseRichDoc } from '@/domain/richDoc';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
-import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import { Share2 } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
-import { ScreenTopBar } from '@/ui/topBar';
+import { RoundBack, ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
@@ -206,18 +205,12 @@ function Cover({ uri, label, onBack }: { uri: string; label: string; onBack: () 
         accessibilityLabel={label}
         style={{ width: size.width, height: size.height }}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Назад"
+      <RoundBack
         onPress={onBack}
-        style={({ pressed }) => [
-          styles.coverBack,
-          { backgroundColor: figma.white },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Icon name="chevronLeft" size={22} color={colors.navy} />
-      </Pressable>
+        background={figma.white}
+        color={colors.navy}
+        style={styles.coverBack}
+      />
     </View>
   );
 }
@@ -267,10 +260,5 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     left: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
