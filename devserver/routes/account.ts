@@ -44,14 +44,6 @@ type Txn = {
   createdAt: string;
 };
 
-type SeedBooking = {
-  playerId: string;
-  courtId: string;
-  weekday: number;
-  startMin: number;
-  endMin: number;
-};
-
 type LinkToken = { token: string; playerId: string };
 
 const BOT_PAGE = '/__bot/start/';
@@ -257,13 +249,6 @@ export function registerAccountRoutes(router: Router): void {
       .filter((t) => t.playerId === me.id)
       .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
       .map(({ playerId: _playerId, ...txn }) => ({ note: null, ...txn }));
-  });
-
-  router.get('/me/bookings', (ctx) => {
-    const me = requirePlayer(ctx);
-    return collection<SeedBooking>(ctx.state, 'bookings')
-      .filter((b) => b.playerId === me.id)
-      .map(({ playerId: _playerId, ...booking }) => booking);
   });
 
   router.patch('/me/profile', (ctx) => {

@@ -196,6 +196,13 @@ export function registerScheduleRoutes(router: Router): void {
     return answerOf(ctx.state, me.id);
   });
 
+  router.get('/me/bookings', (ctx) => {
+    const me = requirePlayer(ctx);
+    return bookings(ctx.state)
+      .filter((b) => b.playerId === me.id)
+      .map(({ playerId: _playerId, ...booking }) => booking);
+  });
+
   // The whole list is replaced: bookings have no ids.
   router.put('/me/bookings', (ctx) => {
     const me = requirePlayer(ctx);

@@ -20,7 +20,7 @@ import {
 } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { useBackLayer } from '@/app/backLayerRegistry';
-import type { GamesRequest, GamesSubTab, UploadTarget } from '@/app/routes';
+import type { GamesRequest, GamesSubTab } from '@/app/routes';
 import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
 import { CHALLENGE } from '@/domain/challenges';
 import type { Contest } from '@/domain/enums';
@@ -71,20 +71,13 @@ import {
   type GameRow,
 } from './gamesView';
 import { HIGHLIGHT_MS, Highlightable } from './Highlightable';
-import { useMatchActions } from './matchActions';
+import { useMatchActions, type MatchNavigation } from './matchActions';
 
-export interface GamesScreenProps {
+export interface GamesScreenProps extends MatchNavigation {
   request: GamesRequest | null;
   onForeignGame: (id: string) => void;
   onOpenCalendar: () => void;
-  onOpenChallenge: (challengeId: string) => void;
   onOpenChallengeCreate: (matchId: string, opponentId: string) => void;
-  onOpenDayReport: (matchId: string) => void;
-  onOpenSinglesPlan: (matchId: string) => void;
-  onOpenDoublesPlan: (gameId: string) => void;
-  onOpenEnterScore: (target: { matchId?: string; gameId?: string }) => void;
-  onOpenOutbox: () => void;
-  onAddPhoto: (target: UploadTarget) => void;
   onOpenSchedule: () => void;
   onOpenProfile: () => void;
   onOpenInbox: () => void;
