@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
 import { control, expect, reloadApp, SERVER, serverState, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { enterApp, expectShell } from './shellHelpers';
 
 type ServerState = {
   players: { id: string; phone?: string | null; birthDate?: string | null }[];
@@ -14,10 +14,7 @@ const accountState = () => serverState<ServerState>();
 
 /** The account hub, through the profile area of the header that the tabs show. */
 async function openHub(page: Page, login?: string, password?: string) {
-  await logIn(page, login, password);
-  await expectShell(page);
-  // The one-time hint over the tab bar would cover the screens' lowest buttons.
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page, login, password);
   await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Настройки аккаунта' })).toBeVisible();
 }

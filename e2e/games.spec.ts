@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { auditPage } from './a11y';
 import { expect, pinTime, serverState, test } from './fixtures';
-import { card, expectShell, keepOpenedLinks, logIn, opened, tabBar } from './shellHelpers';
+import { card, expectShell, keepOpenedLinks, openGamesTab, opened, tabBar } from './shellHelpers';
 
 // A Monday evening in Moscow: the demo's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -14,14 +12,6 @@ async function serverRecord(collection: string, id: string): Promise<Row | undef
   return state[collection].find((r) => r.id === id);
 }
 
-async function openGames(page: Page, login?: string) {
-  await logIn(page, login);
-  await expectShell(page);
-  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
-  await page.getByRole('button', { name: 'Понятно' }).click();
-  await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
-}
-
 test.describe('the games tab', () => {
   // The demo's games are set in Moscow wall-clock time.
   test.use({ timezoneId: 'Europe/Moscow' });
@@ -30,7 +20,7 @@ test.describe('the games tab', () => {
     page,
   }) => {
     await pinTime(page, NOW);
-    await openGames(page);
+    await openGamesTab(page);
     const waitTab = page.getByRole('tab', { name: /^Ждут меня/ });
     await expect(waitTab).toHaveAccessibleName('Ждут меня, 7');
     await auditPage(page);
@@ -60,7 +50,7 @@ test.describe('the games tab', () => {
   }) => {
     await keepOpenedLinks(page);
     await pinTime(page, NOW);
-    await openGames(page);
+    await openGamesTab(page);
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
     const planned = card(page, ['Дмитрий Кузнецов', 'Парковый'], 'Действия: перенести, снять');
     await planned.getByRole('button', { name: 'Действия: перенести, снять' }).click();
@@ -102,7 +92,7 @@ test.describe('the games tab', () => {
 
   test('a new game appears under the upcoming ones', async ({ page }) => {
     await pinTime(page, NOW);
-    await openGames(page, 'nik_morozov');
+    await openGamesTab(page, 'nik_morozov');
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
     await page.getByRole('button', { name: '＋ Новая игра' }).click();
     await page.getByRole('button', { name: 'Мария Фёдорова' }).click();
@@ -122,7 +112,7 @@ test.describe('the games tab', () => {
 
   test('a game asked for from the outbox is framed on its tab for a while', async ({ page }) => {
     await pinTime(page, NOW);
-    await openGames(page);
+    await openGamesTab(page);
     // A score the server refused waits on the phone (the queue of this player's outbox).
     await page.evaluate(() => {
       const refused = {

@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { control, expect, pinTime, test } from './fixtures';
-import { card, expectShell, logIn } from './shellHelpers';
+import { card, enterApp } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the demo's season runs, a challenge and a day report wait.
 const NOW = '2026-12-28T09:00:00.000Z';
 
 async function openHome(page: Page) {
   await pinTime(page, NOW);
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
   await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
 }
 

@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { enterApp } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the autumn season runs and the winter one takes applications.
 const NOW = '2026-12-28T09:00:00.000Z';
 
 async function openBlock(page: Page) {
   await pinTime(page, NOW);
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
   const title = page.getByRole('heading', { name: 'Зимний сезон' });
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();

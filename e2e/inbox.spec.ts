@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, serverState, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { enterApp } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the seed's notifications lie today, yesterday and earlier.
 const NOW = '2026-12-28T09:00:00.000Z';
@@ -18,9 +18,7 @@ async function unreadCount(): Promise<number> {
 
 async function openInbox(page: Page) {
   await pinTime(page, NOW);
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
   await bell(page).click();
   await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
 }

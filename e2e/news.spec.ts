@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, SERVER, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { enterApp, expectShell } from './shellHelpers';
 
 // Noon in Moscow: the seed's news lie around this day, one of them in the year before.
 const NOW = '2026-12-28T09:00:00.000Z';
@@ -18,9 +18,7 @@ test.describe('news', () => {
 
   test.beforeEach(async ({ page }) => {
     await pinTime(page, NOW);
-    await logIn(page);
-    await expectShell(page);
-    await page.getByRole('button', { name: 'Понятно' }).click();
+    await enterApp(page);
   });
 
   test('an article shows every block type and its links open exactly their address', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, serverState, test } from './fixtures';
-import { card, expectShell, logIn, tabBar } from './shellHelpers';
+import { card, openGamesTab } from './shellHelpers';
 
 // Monday 28.12, 18:00 in Moscow: the seed's relative dates fall around it.
 const NOW = '2026-12-28T15:00:00.000Z';
@@ -16,11 +16,7 @@ async function serverRecord(collection: string, id: string): Promise<Row | undef
 
 async function openGames(page: Page, login: string) {
   await pinTime(page, NOW);
-  await logIn(page, login);
-  await expectShell(page);
-  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
-  await page.getByRole('button', { name: 'Понятно' }).click();
-  await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+  await openGamesTab(page, login);
 }
 
 /** Types a day and a start into the slot composer's two fields. */

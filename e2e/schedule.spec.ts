@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { control, expect, pinTime, serverState, test } from './fixtures';
-import { expectShell, logIn, tabBar } from './shellHelpers';
+import { enterApp, tabBar } from './shellHelpers';
 
 // Noon in Moscow on 28 December 2026: the seed's games, absences and events lie around this day.
 const NOW = '2026-12-28T09:00:00.000Z';
@@ -11,9 +11,7 @@ test.use({ timezoneId: 'Europe/Moscow' });
 
 test.beforeEach(async ({ page }) => {
   await pinTime(page, NOW);
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
 });
 
 test.describe('the events calendar', () => {

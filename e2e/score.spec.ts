@@ -1,6 +1,6 @@
 import { auditPage } from './a11y';
 import { control, expect, serverState, test } from './fixtures';
-import { expectShell, logIn, tabBar } from './shellHelpers';
+import { enterApp, expectShell, tabBar } from './shellHelpers';
 
 // A 1×1 picture.
 const PNG = Buffer.from(
@@ -16,9 +16,7 @@ async function serverMatch(id: string): Promise<ServerMatch | undefined> {
 }
 
 async function openScoreEntry(page: import('@playwright/test').Page) {
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
   await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
 }

@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
-import { expectShell, keepOpenedLinks, logIn, opened } from './shellHelpers';
+import { enterApp, keepOpenedLinks, opened } from './shellHelpers';
 
 async function openSection(page: Page, tile: RegExp, heading: string) {
-  await logIn(page);
-  await expectShell(page);
-  await page.getByRole('button', { name: 'Понятно' }).click();
+  await enterApp(page);
   await page.getByRole('button', { name: 'Лига', exact: true }).click();
   await page.getByRole('button', { name: tile }).click();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();

@@ -17,6 +17,20 @@ export async function logIn(page: Page, login = 'ivan_petrov', password = 'demo1
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
 }
 
+/** Signs in and puts the one-time hint over the tab bar away, which would cover the lowest buttons. */
+export async function enterApp(page: Page, login?: string, password?: string) {
+  await logIn(page, login, password);
+  await expectShell(page);
+  await page.getByRole('button', { name: 'Понятно' }).click();
+}
+
+/** Signs in and opens the games tab. */
+export async function openGamesTab(page: Page, login?: string) {
+  await enterApp(page, login);
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+}
+
 export function tabBar(page: Page) {
   return page.getByRole('toolbar', { name: 'Основные разделы' });
 }
