@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-// Another port lets a second checkout run its browser tests beside this one (build with the same host).
+// Another port lets a second checkout run its browser tests beside this one (build with the same
+// host, E2E_STATIC names its web build).
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8081);
 
 export default defineConfig({
@@ -25,7 +26,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --test --port ${E2E_PORT} --static dist/web`,
+    command: `npx tsx devserver/main.ts --test --port ${E2E_PORT} --static ${process.env.E2E_STATIC ?? 'dist/web'}`,
     url: `http://localhost:${E2E_PORT}/__control/state`,
     reuseExistingServer: false,
     timeout: 30_000,
