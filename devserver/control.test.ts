@@ -1,4 +1,4 @@
-import { startLocalLeague } from '../src/api/testing/localLeague';
+import { startLocalLeague } from './testing/localLeague';
 
 const { origin, server } = startLocalLeague({
   testMode: true,

@@ -1,5 +1,5 @@
 import { loadSeed } from '../state';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../testing/localLeague';
 
 const SETS = [
   { setNo: 1, gamesA: 6, gamesB: 3 },

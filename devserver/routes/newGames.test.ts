@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../testing/localLeague';
 
 const { signedIn } = startLocalLeague({ perTest: true });
 

@@ -1,4 +1,4 @@
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../testing/localLeague';
 
 const NOW = new Date('2026-12-28T09:00:00.000Z');
 const HOUR = 3_600_000;

@@ -1,7 +1,7 @@
 import { loadSeed } from '../../devserver/state';
 import { ApiError } from '@/api/client';
 import { loadDirectory } from '@/api/directory';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 // The demo's dates follow the clock: pinned, the league's year stays the one asserted below.
 const { anonymous, signedIn } = startLocalLeague({

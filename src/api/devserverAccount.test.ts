@@ -1,5 +1,5 @@
 import { createApiClient } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 const { apiBase, signedIn } = startLocalLeague();
 

@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 const { signedIn } = startLocalLeague({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
 

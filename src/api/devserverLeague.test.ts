@@ -1,5 +1,5 @@
 import { createApiClient } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 // The league tab's requests against the local league server: follows, tables, brackets, rating.
 

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { loadSeed } from '../../devserver/state';
 import { ApiError } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 // A small gallery and video account over the demo league, with fixed dates.
 const MEDIA = {

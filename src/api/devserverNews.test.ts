@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import { ApiError } from '@/api/client';
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 import { parseRichDoc } from '@/domain/richDoc';
 
 const { origin, anonymous: client } = startLocalLeague();

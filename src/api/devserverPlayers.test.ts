@@ -1,4 +1,4 @@
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 // A player's profile and statistics against the local league server.
 

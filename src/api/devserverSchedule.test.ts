@@ -1,4 +1,4 @@
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 import type { CalendarEntry } from '@/domain/records';
 
 // Noon in Moscow; the seed's absences, games and events lie around this day.

@@ -1,4 +1,4 @@
-import { startLocalLeague } from '@/api/testing/localLeague';
+import { startLocalLeague } from '../../devserver/testing/localLeague';
 
 // Season applications against the local league server: who may apply, and what is refused.
 

@@ -2,7 +2,7 @@ import {
   createLeagueServer,
   type LeagueServer,
   type LeagueServerOptions,
-} from '../../../devserver/server';
+} from '../server';
 import { createApiClient, type ApiClient } from '@/api/client';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
 
