@@ -1,8 +1,4 @@
-import {
-  createLeagueServer,
-  type LeagueServer,
-  type LeagueServerOptions,
-} from '../server';
+import { createLeagueServer, type LeagueServer, type LeagueServerOptions } from '../server';
 import { createApiClient, type ApiClient } from '@/api/client';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
 
