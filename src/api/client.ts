@@ -22,11 +22,8 @@ import { createStandingsEndpoints } from '@/api/endpoints/standings';
 import { createStatsEndpoints } from '@/api/endpoints/stats';
 import { createTelegramEndpoints } from '@/api/endpoints/telegram';
 import { createVideoEndpoints } from '@/api/endpoints/video';
+import type { HttpMethod, Req } from '@/api/request';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** The internal request function every endpoint runs through; the path holds its query string. */
-export type Req = <T = unknown>(method: HttpMethod, path: string, body?: unknown) => Promise<T>;
 
 export interface ApiClientConfig {
   baseUrl: string;

@@ -1,5 +1,6 @@
 import { api } from '@/api/api';
-import { ApiError, type HttpMethod } from '@/api/client';
+import { ApiError } from '@/api/client';
+import type { HttpMethod } from '@/api/request';
 import { API_BASE } from '@/api/config';
 import type { KeyValueStore } from '@/api/deviceStore';
 

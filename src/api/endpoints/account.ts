@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { VideoWallet, WalletTxn } from '@/domain/records';
 
 // The wallet under a second name: the screens cache its answers under keys of their own.

@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { BotUsername } from '@/domain/records';
 
 export function createBotEndpoints(req: Req) {

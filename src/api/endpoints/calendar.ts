@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import { truthyQuery } from '@/api/query';
 import type { CalendarEntry, CalendarOptions } from '@/domain/records';
 

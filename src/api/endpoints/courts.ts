@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { Court } from '@/domain/records';
 
 export function createCourtsEndpoints(req: Req) {

@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import { seg } from '@/api/query';
 import type { BracketKind, Discipline } from '@/domain/enums';
 import type {

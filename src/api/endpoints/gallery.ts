@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import { buildQuery, seg } from '@/api/query';
 import type { GalleryFilter, PendingTag, Photo, PhotoPage } from '@/domain/records';
 

@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import { seg, truthyQuery } from '@/api/query';
 import type {
   Absence,

@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { RatingCurrent, RatingGroups, RatingHistory } from '@/domain/records';
 
 export function createRatingEndpoints(req: Req) {

@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { SiteContacts } from '@/domain/records';
 
 export function createSiteEndpoints(req: Req) {

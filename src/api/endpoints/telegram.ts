@@ -1,4 +1,4 @@
-import type { Req } from '@/api/client';
+import type { Req } from '@/api/request';
 import type { TelegramLink, TelegramStatus } from '@/domain/records';
 
 export function createTelegramEndpoints(req: Req) {
