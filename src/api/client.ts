@@ -24,7 +24,6 @@ import { createTelegramEndpoints } from '@/api/endpoints/telegram';
 import { createVideoEndpoints } from '@/api/endpoints/video';
 import type { HttpMethod, Req } from '@/api/request';
 
-
 export interface ApiClientConfig {
   baseUrl: string;
   /** Hears the token that an answered request carried when the answer was 401. */
