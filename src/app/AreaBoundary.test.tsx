@@ -3,8 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AreaMount, fetchedNow, lazyArea } from '@/app/AreaBoundary';
-import type { AreaProps } from '@/app/areaProps';
-import type { Openers } from '@/app/openers';
+import type { AreaProps } from '@/navigation/areaProps';
+import type { Openers } from '@/navigation/openers';
 import { FixedThemeProvider } from '@/ui/theme';
 
 const props: AreaProps = { kind: 'route', route: { name: 'inbox' }, openers: {} as Openers };

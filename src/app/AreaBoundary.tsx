@@ -1,11 +1,12 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AreaProps } from '@/app/areaProps';
+import type { AreaProps } from '@/navigation/areaProps';
+import type { AreaName } from '@/navigation/routes';
 import { Btn, ErrorState, LoadingState } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
-type Area = ComponentType<AreaProps>;
+type Area<A extends AreaName> = ComponentType<AreaProps<A>>;
 
 /** An area's script could not be fetched; `refetch` makes the next draw fetch it anew. */
 export class AreaLoadError extends Error {
@@ -19,7 +20,7 @@ export class AreaLoadError extends Error {
  * An area fetched as its own script the first time it is drawn, so that the first tab does not wait
  * for the others. A failed fetch (the connection dropped) stays failed until the player retries.
  */
-export function lazyArea(load: () => Promise<Area>): Area {
+export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): Area<A> {
   const fetchArea = () =>
     lazy(() =>
       load().then(
@@ -32,7 +33,7 @@ export function lazyArea(load: () => Promise<Area>): Area {
       ),
     );
   let current = fetchArea();
-  return function LazyArea(props: AreaProps) {
+  return function LazyArea(props: AreaProps<A>) {
     const Current = current;
     return <Current {...props} />;
   };
@@ -42,8 +43,10 @@ export function lazyArea(load: () => Promise<Area>): Area {
  * A loader whose fetch starts now rather than at the first draw (for the tab the app opens on); the
  * first call takes that fetch, a later one (a retry) fetches anew.
  */
-export function fetchedNow(load: () => Promise<Area>): () => Promise<Area> {
-  let started: Promise<Area> | null = load();
+export function fetchedNow<A extends AreaName>(
+  load: () => Promise<Area<A>>,
+): () => Promise<Area<A>> {
+  let started: Promise<Area<A>> | null = load();
   // Not drawn yet, its failure is nobody's error; the first draw will meet it.
   started.catch(() => undefined);
   return () => {
@@ -93,7 +96,13 @@ class AreaBoundary extends Component<{ children: ReactNode }, { error: unknown }
  * One area's screen; in the browser its script may still be on the way (the kit's waiting state
  * meanwhile) or fail to arrive.
  */
-export function AreaMount({ Owner, props }: { Owner: Area; props: AreaProps }) {
+export function AreaMount<A extends AreaName>({
+  Owner,
+  props,
+}: {
+  Owner: Area<A>;
+  props: AreaProps<A>;
+}) {
   return (
     <AreaBoundary>
       <Suspense

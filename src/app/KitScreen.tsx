@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
 import { AuthProvider } from '@/api/sessionProvider';
-import type { BackLayers } from '@/app/backLayers';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import type { BackLayers } from '@/navigation/backLayers';
+import { ScreenLayer } from '@/navigation/ScreenLayer';
 import { useSystemBack } from '@/app/systemBack';
 import { confirmAction, ConfirmHost, showAlert } from '@/ui/confirm';
 import { StaleBanner } from '@/ui/dataState';

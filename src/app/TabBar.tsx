@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Tab } from '@/app/routes';
+import type { Tab } from '@/navigation/routes';
 import { TAB_BAR_PADDING_X, TAB_BUTTON_SIZE } from '@/app/update';
 import { Icon, type IconName } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { BackLayers } from '@/app/backLayers';
+import type { BackLayers } from '@/navigation/backLayers';
 import { useSystemBack, type BackMode } from '@/app/systemBack';
 
 function captureHardwareBack() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { applyBackAction, closeTop, type BackLayers } from '@/app/backLayers';
+import { applyBackAction, closeTop, type BackLayers } from '@/navigation/backLayers';
 
 /**
  * How system back treats what is drawn: "shell" closes the top layer; "pass" leaves the press to

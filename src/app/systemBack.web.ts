@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { applyBackAction, backDepth, closeTop, type BackLayers } from '@/app/backLayers';
+import { applyBackAction, backDepth, closeTop, type BackLayers } from '@/navigation/backLayers';
 import { closeTopModal, openModalCount, subscribeModals } from '@/ui/modalStack';
 
 export type BackMode = 'shell' | 'pass' | 'hold';

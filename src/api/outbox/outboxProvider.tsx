@@ -19,12 +19,12 @@ import {
   enqueueScore,
   markPending,
   removeFromQueue,
-  removeGameFromQueue,
+  sendInPlaceOfQueued,
   type ScoreInput,
   type ScoreSync,
 } from '@/api/outbox/queue';
 import { outboxSession, type OutboxScope } from '@/api/outbox/storage';
-import type { QueuedScore, QueuedScoreKind } from '@/domain/records';
+import type { QueuedScore } from '@/domain/records';
 import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
 
 /** Why `enqueue` fails when the session ended before the score was stored. */
@@ -37,8 +37,11 @@ export interface OutboxState {
   drop(id: string): Promise<void>;
   retry(id: string): Promise<void>;
   flush(): Promise<void>;
-  /** Removes queued entries of a game whose newer score is being sent online. */
-  discardQueued(game: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
+  /** Sends a newer score in place of the game's queued one; null when none is queued. */
+  replaceQueued(
+    input: ScoreInput & { iAmA: boolean },
+    send: () => Promise<unknown>,
+  ): Promise<{ queued: boolean } | null>;
 }
 
 const OutboxContext = createContext<OutboxState | null>(null);
@@ -171,19 +174,34 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
         await change(target, (queue) => markPending(queue, id));
         flushScope(target).catch(ignore);
       },
-      discardQueued: async ({ kind, matchId }: { kind: QueuedScoreKind; matchId: string }) => {
+      replaceQueued: async (
+        input: ScoreInput & { iAmA: boolean },
+        send: () => Promise<unknown>,
+      ): Promise<{ queued: boolean } | null> => {
         const target = current();
-        if (!target) return;
-        const ofGame = (e: QueuedScore) => e.kind === kind && e.matchId === matchId;
+        if (!target) return null;
+        const ofGame = (e: QueuedScore) => e.kind === input.kind && e.matchId === input.matchId;
         // Nothing of the game in the loaded queue: no pass can be sending it, no need to wait.
-        if (publishedRef.current.scope === target && !latest(target).some(ofGame)) return;
-        await target.serialize(async () => {
-          const before = latest(target);
-          const next = removeGameFromQueue(before, kind, matchId);
-          if (next.length === before.length) return;
-          await target.save(next);
-          publish(target, next);
-        });
+        if (publishedRef.current.scope === target && !latest(target).some(ofGame)) return null;
+        const id = newEntryId(Date.now());
+        const result = await target.serialize(() =>
+          sendInPlaceOfQueued({
+            queue: latest(target),
+            entry: { id, ...input },
+            now: new Date(),
+            send,
+            store: async (queue) => {
+              await target.save(queue);
+              publish(target, queue);
+            },
+          }),
+        );
+        if (!result) return null;
+        if (result.queued) {
+          if (!target.isCurrent()) throw new Error(SCORE_NOT_QUEUED_MESSAGE);
+          flushScope(target).catch(ignore);
+        }
+        return result;
       },
     };
   }, [queryClient]);
@@ -212,7 +230,7 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
       drop: ops.drop,
       retry: ops.retry,
       flush: ops.flush,
-      discardQueued: ops.discardQueued,
+      replaceQueued: ops.replaceQueued,
     }),
     [queue, ops],
   );

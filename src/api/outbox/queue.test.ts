@@ -12,9 +12,10 @@ import {
   nextToSend,
   outcomeOf,
   removeFromQueue,
-  removeGameFromQueue,
+  OLDER_SCORE_KEPT_NOTE,
   saveScoreOrQueue,
   SEND_TIMEOUT_MS,
+  sendInPlaceOfQueued,
   type ScoreInput,
 } from './queue';
 import type { QueuedScore } from '@/domain/records';
@@ -147,15 +148,6 @@ describe('queue operations', () => {
       expect(next).not.toBe(queue);
       expect(next[0]).toBe(queue[0]);
     }
-  });
-
-  it('removeGameFromQueue drops every entry of that game and kind only', () => {
-    const queue = [
-      anEntry({ id: 'a' }),
-      anEntry({ id: 'b', kind: 'doubles' }),
-      anEntry({ id: 'c', matchId: 'm2' }),
-    ];
-    expect(removeGameFromQueue(queue, 'singles', 'm1').map((e) => e.id)).toEqual(['b', 'c']);
   });
 });
 
@@ -331,32 +323,34 @@ describe('createScoreSync', () => {
 describe('saveScoreOrQueue', () => {
   const input = { kind: 'singles' as const, matchId: 'm1', sets: anEntry().sets, iAmA: true };
 
-  it('sends and reports not queued; older queued entries of the game are discarded', async () => {
+  it('sends and reports not queued', async () => {
     const enqueue = jest.fn();
-    const discardQueued = jest.fn(async () => undefined);
-    await expect(saveScoreOrQueue({ ...input, send: ok, enqueue, discardQueued })).resolves.toEqual(
-      {
-        queued: false,
-      },
-    );
+    await expect(saveScoreOrQueue({ ...input, send: ok, enqueue })).resolves.toEqual({
+      queued: false,
+    });
     expect(enqueue).not.toHaveBeenCalled();
-    expect(discardQueued).toHaveBeenCalledWith({ kind: 'singles', matchId: 'm1' });
   });
 
-  it('takes older queued entries of the game out before sending, and a failed discard stops nothing', async () => {
-    const steps: string[] = [];
-    const discardQueued = jest.fn(async () => {
-      steps.push('discard');
-      throw new Error('store write failed');
+  it('leaves a game with a queued score to the outbox, and sends itself only when none is', async () => {
+    const enqueue = jest.fn();
+    const send = jest.fn(ok);
+    const replaceQueued = jest.fn(async (_input: unknown, sendIt: () => Promise<unknown>) => {
+      await sendIt();
+      return { queued: false };
     });
-    const send = jest.fn(async () => {
-      steps.push('send');
+    await expect(saveScoreOrQueue({ ...input, send, enqueue, replaceQueued })).resolves.toEqual({
+      queued: false,
     });
-    await expect(
-      saveScoreOrQueue({ ...input, send, enqueue: jest.fn(), discardQueued }),
-    ).resolves.toEqual({ queued: false });
-    expect(steps[0]).toBe('discard');
-    expect(steps).toContain('send');
+    expect(replaceQueued).toHaveBeenCalledWith(
+      { kind: 'singles', matchId: 'm1', sets: input.sets, iAmA: true },
+      expect.any(Function),
+    );
+    expect(send).toHaveBeenCalledTimes(1);
+
+    const nothingQueued = jest.fn(async () => null);
+    await saveScoreOrQueue({ ...input, send, enqueue, replaceQueued: nothingQueued });
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(enqueue).not.toHaveBeenCalled();
   });
 
   it('queues when there is no answer', async () => {
@@ -406,5 +400,90 @@ describe('saveScoreOrQueue', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('sendInPlaceOfQueued', () => {
+  const older = anEntry({ id: 'old', state: 'conflict', lastError: 'Отказ', networkFailures: 2 });
+  const other = anEntry({ id: 'other', matchId: 'm2' });
+  const newer = {
+    id: 'new',
+    kind: 'singles' as const,
+    matchId: 'm1',
+    sets: [{ setNo: 1, gamesA: 3, gamesB: 6 }],
+    iAmA: true,
+  };
+
+  /** Records what the store held when the send left, and every store after. */
+  function run(send: () => Promise<unknown>, store = jest.fn(async (_q: QueuedScore[]) => {})) {
+    let heldWhileSending: string[] = [];
+    const stored = () => store.mock.calls.map(([q]) => q.map((e) => e.id));
+    const result = sendInPlaceOfQueued({
+      queue: [older, other],
+      entry: newer,
+      now: NOW,
+      store,
+      send: () => {
+        heldWhileSending = stored().at(-1) ?? [];
+        return send();
+      },
+    });
+    return { result, stored, held: () => heldWhileSending };
+  }
+
+  it('gives null for a game with nothing queued, storing and sending nothing', async () => {
+    const store = jest.fn(async () => undefined);
+    const send = jest.fn(ok);
+    await expect(
+      sendInPlaceOfQueued({ queue: [other], entry: newer, now: NOW, send, store }),
+    ).resolves.toBeNull();
+    expect(store).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['accepted', ok, { queued: false }, [['other', 'new'], ['other']]],
+    ['not answered', offline, { queued: true }, [['other', 'new']]],
+  ])(
+    'stores the newer score in place of the older before sending; %s',
+    async (_, send, outcome, stores) => {
+      const r = run(send);
+      await expect(r.result).resolves.toEqual(outcome);
+      expect(r.held()).toEqual(['other', 'new']);
+      expect(r.stored()).toEqual(stores);
+    },
+  );
+
+  it('puts the older score back as it was when the newer one is refused, and says so', async () => {
+    const store = jest.fn(async (_q: QueuedScore[]) => {});
+    const r = run(() => Promise.reject(refusal(500, 'Сбой 500')), store);
+    const error = await r.result.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 500 });
+    expect((error as Error).message).toContain('Сбой 500');
+    expect((error as Error).message).toContain(OLDER_SCORE_KEPT_NOTE);
+    expect(store.mock.calls.at(-1)?.[0]).toEqual([older, other]);
+  });
+
+  it('sends nothing when the newer score could not be stored, and fails with the store', async () => {
+    const send = jest.fn(ok);
+    const store = jest.fn(async () => {
+      throw new Error('store write failed');
+    });
+    await expect(
+      sendInPlaceOfQueued({ queue: [older], entry: newer, now: NOW, send, store }),
+    ).rejects.toThrow('store write failed');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('reports an accepted score as sent even when its removal could not be stored', async () => {
+    let stores = 0;
+    const store = jest.fn(async () => {
+      stores += 1;
+      if (stores > 1) throw new Error('store write failed');
+    });
+    await expect(
+      sendInPlaceOfQueued({ queue: [older], entry: newer, now: NOW, send: ok, store }),
+    ).resolves.toEqual({ queued: false });
   });
 });

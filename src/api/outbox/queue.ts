@@ -117,15 +117,6 @@ export function removeFromQueue(queue: readonly QueuedScore[], id: string): Queu
   return queue.filter((e) => e.id !== id);
 }
 
-/** Every entry of one game, whatever its state: a score that reached the server supersedes them. */
-export function removeGameFromQueue(
-  queue: readonly QueuedScore[],
-  kind: QueuedScoreKind,
-  matchId: string,
-): QueuedScore[] {
-  return queue.filter((e) => !(e.kind === kind && e.matchId === matchId));
-}
-
 // --- Reading a failed send ---
 
 export function outcomeOf(error: unknown): SendOutcome {
@@ -213,13 +204,66 @@ export function createScoreSync({
   };
 }
 
+// --- A newer score of a game that already waits in the outbox ---
+
+/** Added to the server's refusal of a corrected score: the score kept before stays kept. */
+export const OLDER_SCORE_KEPT_NOTE = 'Прежний счёт остался на телефоне, в «Не отправлено»';
+
+export interface SendInPlaceOptions {
+  /** The latest queue, taken in the outbox's turn (nothing else changes it meanwhile). */
+  queue: readonly QueuedScore[];
+  entry: NewQueuedScore;
+  now: Date;
+  send(): Promise<unknown>;
+  store(queue: QueuedScore[]): Promise<void>;
+}
+
+/**
+ * Sends a newer score of a game whose older score is queued; null when nothing of the game is.
+ * The newer entry takes the older one's place in the store before it leaves, so a lost answer
+ * or a kill leaves one of the two queued, and no pass can send the older one after it.
+ */
+export async function sendInPlaceOfQueued({
+  queue,
+  entry,
+  now,
+  send,
+  store,
+}: SendInPlaceOptions): Promise<{ queued: boolean } | null> {
+  const older = queue.find((e) => e.kind === entry.kind && e.matchId === entry.matchId);
+  if (!older) return null;
+  const replaced = enqueueScore(queue, entry, now);
+  await store(replaced);
+  try {
+    await send();
+  } catch (error) {
+    if (!(error instanceof ApiError)) return { queued: true };
+    await store([...queue]);
+    const said = error.message ? `${error.message}. ` : '';
+    throw new ApiError(
+      error.status,
+      `Сервер не принял новый счёт. ${said}${OLDER_SCORE_KEPT_NOTE}`,
+      error.details,
+    );
+  }
+  // A failed store here leaves the newer score queued; sending it again does no harm.
+  await store(removeFromQueue(replaced, entry.id)).catch(() => undefined);
+  return { queued: false };
+}
+
 // --- The score screen's step ---
 
 export interface SaveScoreOrQueueOptions extends ScoreInput {
   send(): Promise<unknown>;
   enqueue(input: ScoreInput & { iAmA: boolean }): Promise<void>;
-  /** Removes queued entries of the game, before this score is sent and once it has arrived. */
-  discardQueued?(input: { kind: QueuedScoreKind; matchId: string }): Promise<void>;
+  /**
+   * Sends the score in the outbox's turn in place of an older queued one of the game
+   * (`sendInPlaceOfQueued`); null when nothing of the game is queued.
+   */
+  replaceQueued?(
+    input: ScoreInput & { iAmA: boolean },
+    send: () => Promise<unknown>,
+  ): Promise<{ queued: boolean } | null>;
   iAmA: boolean;
   sendTimeoutMs?: number;
 }
@@ -227,25 +271,22 @@ export interface SaveScoreOrQueueOptions extends ScoreInput {
 export async function saveScoreOrQueue({
   send,
   enqueue,
-  discardQueued,
+  replaceQueued,
   kind,
   matchId,
   sets,
   iAmA,
   sendTimeoutMs = SEND_TIMEOUT_MS,
 }: SaveScoreOrQueueOptions): Promise<{ queued: boolean }> {
-  // This score supersedes any older queued one of the game. Taking that out first waits for a
-  // pass that may be sending it, and keeps later passes from sending it beside or after this one.
-  const discard = () => discardQueued?.({ kind, matchId }).catch(() => undefined);
-  await discard();
+  const sendLimited = () => withTimeout(send(), sendTimeoutMs);
+  const replaced = await replaceQueued?.({ kind, matchId, sets, iAmA }, sendLimited);
+  if (replaced) return replaced;
   try {
-    await withTimeout(send(), sendTimeoutMs);
+    await sendLimited();
   } catch (error) {
     if (error instanceof ApiError) throw error;
     await enqueue({ kind, matchId, sets, iAmA });
     return { queued: true };
   }
-  // The score is on the server; an entry queued meanwhile would overwrite it later.
-  await discard();
   return { queued: false };
 }

@@ -6,7 +6,7 @@ import { WEB_BASE } from '@/api/config';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { myBookingsKey, myGroupsListKey, myRecordingsKey, seasonsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
-import type { ScreenRoute } from '@/app/routes';
+import type { ScreenRoute } from '@/navigation/routes';
 import {
   activeSeasonLabel,
   channelsSummary,

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
-import { useBackLayer } from '@/app/backLayerRegistry';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import { useBackLayer } from '@/navigation/backLayerRegistry';
+import { ScreenLayer } from '@/navigation/ScreenLayer';
 import type { Contest } from '@/domain/enums';
 import type { Entrant, Season } from '@/domain/records';
 import { entrantsTabs } from '@/screens/league/entrantRows';

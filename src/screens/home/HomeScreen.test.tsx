@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { aRegistration } from '@/domain/testing/records';
 import type { Reply, ScriptedLeague } from '@/api/testing/scriptedLeague';
-import { BackLayerProvider, useBackLayerRegistry } from '@/app/backLayerRegistry';
+import { BackLayerProvider, useBackLayerRegistry } from '@/navigation/backLayerRegistry';
 import type { Entrant, Match, Registration, Season } from '@/domain/records';
 import {
   IVAN,

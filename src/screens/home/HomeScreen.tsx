@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { myChallengesKey, newsEventsKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
-import { BaseLayer } from '@/app/ScreenLayer';
+import { BaseLayer } from '@/navigation/ScreenLayer';
 import { seasonDates } from '@/domain/dates';
 import type { Contest, Discipline } from '@/domain/enums';
 import { buildEventDayMap } from '@/domain/follows';

@@ -1,5 +1,6 @@
-import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen } from '@/app/ComingSoonScreen';
+import type { ReactElement } from 'react';
+
+import type { AreaProps } from '@/navigation/areaProps';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
 import { FollowsScreen } from '@/screens/home/FollowsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
@@ -10,10 +11,10 @@ import { ProfileEditScreen } from '@/screens/home/ProfileEditScreen';
 import { WalletScreen } from '@/screens/home/WalletScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
-export function HomeArea(props: AreaProps) {
+export function HomeArea(props: AreaProps<'home'>): ReactElement {
   if (props.kind === 'tab') return <HomeScreen {...props.openers.home} />;
   const { openers } = props;
-  switch (props.kind === 'route' ? props.route.name : null) {
+  switch (props.route.name) {
     case 'accountHub':
       return <AccountHubScreen {...openers.accountHub} />;
     case 'inbox':
@@ -28,7 +29,5 @@ export function HomeArea(props: AreaProps) {
       return <ProfileEditScreen onBack={openers.back} />;
     case 'wallet':
       return <WalletScreen onBack={openers.back} />;
-    default:
-      return <ComingSoonScreen onBack={openers.back} />;
   }
 }

@@ -1,4 +1,4 @@
-import { parseQmrDeepLink } from '@/app/links';
+import { parseQmrDeepLink } from '@/navigation/links';
 import type { ChallengeStatus } from '@/domain/enums';
 import type { Challenge, InboxNotification, NotificationPage } from '@/domain/records';
 

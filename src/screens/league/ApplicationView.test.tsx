@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { aRegistration } from '@/domain/testing/records';
-import { BackLayerProvider, type BackLayerRegistry } from '@/app/backLayerRegistry';
+import { BackLayerProvider, type BackLayerRegistry } from '@/navigation/backLayerRegistry';
 import type { Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
-import { ScreenLayer } from '@/app/ScreenLayer';
+import { ScreenLayer } from '@/navigation/ScreenLayer';
 import { CONTEST_ORDER, type Contest, type Gender } from '@/domain/enums';
 import { dayMonth, seasonDates } from '@/domain/dates';
 import { CONTEST_SHORT_LABELS, SEASON_LABELS } from '@/domain/labels';

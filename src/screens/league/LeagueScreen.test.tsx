@@ -1,8 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { BackLayerProvider, type BackLayerRegistry } from '@/app/backLayerRegistry';
-import type { LeagueTarget } from '@/app/routes';
+import { BackLayerProvider, type BackLayerRegistry } from '@/navigation/backLayerRegistry';
+import type { LeagueTarget } from '@/navigation/routes';
 import type { MyGroupEntry, Season, SinglesStandingRow } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackLayer } from '@/app/backLayerRegistry';
-import type { LeagueTarget } from '@/app/routes';
-import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
+import { useBackLayer } from '@/navigation/backLayerRegistry';
+import type { LeagueTarget } from '@/navigation/routes';
+import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import { useAuth } from '@/api/sessionProvider';
 import { sortSeasonsNewestFirst, type Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, SEASON_LABELS } from '@/domain/labels';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
-import { useBackLayer } from '@/app/backLayerRegistry';
+import { useBackLayer } from '@/navigation/backLayerRegistry';
 import type { Contest } from '@/domain/enums';
 import { SEASON_LABELS } from '@/domain/labels';
 import { registrationOpen } from '@/domain/leaguePlaces';

@@ -9,7 +9,7 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 
 import { api } from '@/api/api';
-import { useBackLayer } from '@/app/backLayerRegistry';
+import { useBackLayer } from '@/navigation/backLayerRegistry';
 import { CONTEST_ORDER, type Contest } from '@/domain/enums';
 import { seasonsOpenForApplications } from '@/domain/leaguePlaces';
 import type { Entrant, Registration, Season } from '@/domain/records';

@@ -74,7 +74,7 @@ export function EnterScoreScreen({
 }) {
   const { colors, styles: theme } = useTheme();
   const { player } = useAuth();
-  const { enqueue, discardQueued } = useOutbox();
+  const { enqueue, replaceQueued } = useOutbox();
   const queryClient = useQueryClient();
   const playerId = player?.id ?? '';
   const actions = useGameActions(playerId);
@@ -197,7 +197,7 @@ export function EnterScoreScreen({
             ? api.matches.enterResult(row.id, list)
             : api.doubles.enterScore(row.id, list),
         enqueue,
-        discardQueued,
+        replaceQueued,
         kind,
         matchId: row.id,
         sets: list,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { calendarAllKey, newsEventsKey } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
-import type { CalendarFilter } from '@/app/routes';
+import type { CalendarFilter } from '@/navigation/routes';
 import { dayHeading, timeOfDay } from '@/domain/dates';
 import { isWatchingExplicitly, type EventDayType } from '@/domain/follows';
 import { calendarSides, calendarSubtitle, groupByDay } from '@/domain/gameViews';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { GamesRequest } from '@/app/routes';
+import type { GamesRequest } from '@/navigation/routes';
 import { aMatch, aPlayer, sets } from '@/domain/__fixtures__/games';
 import type { Season } from '@/domain/records';
 

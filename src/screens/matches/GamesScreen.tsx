@@ -19,9 +19,9 @@ import {
   pendingDayReportsKey,
 } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
-import { useBackLayer } from '@/app/backLayerRegistry';
-import type { GamesRequest, GamesSubTab } from '@/app/routes';
-import { BaseLayer, ScreenLayer } from '@/app/ScreenLayer';
+import { useBackLayer } from '@/navigation/backLayerRegistry';
+import type { GamesRequest, GamesSubTab } from '@/navigation/routes';
+import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import { CHALLENGE } from '@/domain/challenges';
 import type { Contest } from '@/domain/enums';
 import type { GameRecordItem } from '@/domain/gameItem';

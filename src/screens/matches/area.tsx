@@ -1,5 +1,6 @@
-import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen } from '@/app/ComingSoonScreen';
+import type { ReactElement } from 'react';
+
+import type { AreaProps } from '@/navigation/areaProps';
 
 import { ChallengeCreateScreen } from './ChallengeCreateScreen';
 import { ChallengeIncomingScreen } from './ChallengeIncomingScreen';
@@ -13,7 +14,7 @@ import { OutboxScreen } from './OutboxScreen';
 import { PlanScreen } from './PlanScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
-export function MatchesArea(props: AreaProps) {
+export function MatchesArea(props: AreaProps<'matches'>): ReactElement {
   switch (props.kind) {
     case 'tab':
       return <GamesScreen request={props.nav.gamesRequest} {...props.openers.games} />;
@@ -69,11 +70,7 @@ export function MatchesArea(props: AreaProps) {
           );
         case 'dayReport':
           return <DayReportScreen matchId={route.matchId} {...openers.dayReport} />;
-        default:
-          return <ComingSoonScreen onBack={openers.back} />;
       }
     }
-    default:
-      return <ComingSoonScreen onBack={props.openers.back} />;
   }
 }

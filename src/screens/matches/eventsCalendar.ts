@@ -1,6 +1,6 @@
 // What the events calendar shows of the loaded games and league events: the marks of the month
 // grid and the list under it, under a filter, a search text, the shown month and a chosen day.
-import type { CalendarFilter } from '@/app/routes';
+import type { CalendarFilter } from '@/navigation/routes';
 import { courtLabel, dayKey } from '@/domain/dates';
 import { gamePlayers, isGameParticipant } from '@/domain/doubles';
 import { buildEventDayMap, type EventDayType } from '@/domain/follows';

@@ -70,7 +70,7 @@ function useOp<T, R = unknown>(
 }
 
 export function useGameActions(playerId: string): GameActions {
-  const { enqueue, discardQueued } = useOutbox();
+  const { enqueue, replaceQueued } = useOutbox();
 
   const singlesKeys = [myMatchesKey(playerId)];
   const doublesKeys = [myDoublesKey(playerId), calendarAllKey(playerId)];
@@ -82,7 +82,7 @@ export function useGameActions(playerId: string): GameActions {
         send: () =>
           kind === 'singles' ? api.matches.enterResult(id, sets) : api.doubles.enterScore(id, sets),
         enqueue,
-        discardQueued,
+        replaceQueued,
         kind,
         matchId: id,
         sets,

@@ -1,5 +1,5 @@
 // The games tab's derived view: group names, contests, the tab shown and the rows of its list.
-import type { GamesSubTab } from '@/app/routes';
+import type { GamesSubTab } from '@/navigation/routes';
 import type { Contest } from '@/domain/enums';
 import type { GameItem, GameRecordItem } from '@/domain/gameItem';
 import { itemContest, type GamesSections } from '@/domain/gamesSections';

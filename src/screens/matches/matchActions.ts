@@ -2,7 +2,7 @@
 // handlers, the played cards' links, and the questions asked before each destructive step.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { UploadTarget } from '@/app/routes';
+import type { UploadTarget } from '@/navigation/routes';
 import { doublesScoreView } from '@/domain/doubles';
 import type { GameRecordItem } from '@/domain/gameItem';
 import { confirmAction } from '@/ui/confirm';

@@ -1,5 +1,6 @@
-import type { AreaProps } from '@/app/areaProps';
-import { ComingSoonScreen } from '@/app/ComingSoonScreen';
+import type { ReactElement } from 'react';
+
+import type { AreaProps } from '@/navigation/areaProps';
 
 import { GalleryScreen } from './GalleryScreen';
 import { NewsItemScreen } from './NewsItemScreen';
@@ -7,7 +8,7 @@ import { NewsScreen } from './NewsScreen';
 import { VideoScreen } from './VideoScreen';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
-export function MediaArea(props: AreaProps) {
+export function MediaArea(props: AreaProps<'media'>): ReactElement {
   switch (props.kind) {
     case 'tab':
       return (
@@ -24,7 +25,9 @@ export function MediaArea(props: AreaProps) {
         <NewsItemScreen id={props.news.id} {...props.openers.newsItem} />
       );
     case 'route':
-      if (props.route.name === 'video') return <VideoScreen onBack={props.openers.back} />;
-      return <ComingSoonScreen onBack={props.openers.back} />;
+      switch (props.route.name) {
+        case 'video':
+          return <VideoScreen onBack={props.openers.back} />;
+      }
   }
 }

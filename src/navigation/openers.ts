@@ -10,7 +10,7 @@ import {
   setNews,
   showNewsItemOverTab,
   type NavState,
-} from '@/app/navigation';
+} from '@/navigation/navigation';
 import type {
   CalendarFilter,
   GamesRequest,
@@ -19,7 +19,7 @@ import type {
   ScreenRoute,
   Tab,
   UploadTarget,
-} from '@/app/routes';
+} from '@/navigation/routes';
 import type { Contest } from '@/domain/enums';
 
 type Update = (change: (nav: NavState) => NavState) => void;

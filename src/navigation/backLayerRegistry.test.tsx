@@ -6,7 +6,7 @@ import {
   useBackLayer,
   useBackLayerRegistry,
   type BackLayerRegistry,
-} from '@/app/backLayerRegistry';
+} from '@/navigation/backLayerRegistry';
 
 type Exposed = { overlays: string[]; closeRemoved: (ids: readonly string[]) => void };
 

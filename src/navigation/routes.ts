@@ -57,6 +57,53 @@ export type ScreenRoute =
 
 export type RouteName = ScreenRoute['name'];
 
+/** The app's areas, each drawing its own tab and routes. */
+export type AreaName = 'home' | 'matches' | 'league' | 'media';
+
+export const TAB_AREA = {
+  home: 'home',
+  games: 'matches',
+  league: 'league',
+  gallery: 'media',
+} as const satisfies Record<Tab, AreaName>;
+
+/** Which area draws each route; a new route must name its owner here. */
+export const ROUTE_AREA = {
+  accountHub: 'home',
+  profile: 'home',
+  notificationSettings: 'home',
+  follows: 'home',
+  privacy: 'home',
+  wallet: 'home',
+  inbox: 'home',
+  video: 'media',
+  myStats: 'league',
+  outbox: 'matches',
+  mySchedule: 'matches',
+  challengeCreate: 'matches',
+  challengeIncoming: 'matches',
+  dayReport: 'matches',
+  court: 'matches',
+  doublesPlan: 'matches',
+  singlesPlan: 'matches',
+  eventsCalendar: 'matches',
+  enterScore: 'matches',
+} as const satisfies Record<RouteName, AreaName>;
+
+type RouteNameOf<A extends AreaName> = {
+  [K in RouteName]: (typeof ROUTE_AREA)[K] extends A ? K : never;
+}[RouteName];
+
+/** The routes one area draws. */
+export type AreaRoute<A extends AreaName> = Extract<ScreenRoute, { name: RouteNameOf<A> }>;
+
+export function isAreaRoute<A extends AreaName>(
+  area: A,
+  route: ScreenRoute,
+): route is AreaRoute<A> {
+  return ROUTE_AREA[route.name] === area;
+}
+
 /**
  * Same name, and every field of either route strictly equal in the other; a field that is
  * absent on one side matches only an absent or unset (undefined) field on the other.

@@ -6,8 +6,8 @@ import {
   shouldCaptureBackGesture,
   shouldCompleteBack,
   type BackLayers,
-} from '@/app/backLayers';
-import type { ScreenRoute } from '@/app/routes';
+} from '@/navigation/backLayers';
+import type { ScreenRoute } from '@/navigation/routes';
 
 const layers = (over: Partial<BackLayers> = {}): BackLayers => ({
   stack: [],

@@ -1,4 +1,4 @@
-import { parseActivationToken, parseQmrDeepLink } from '@/app/links';
+import { parseActivationToken, parseQmrDeepLink } from '@/navigation/links';
 
 const HOSTS = ['app.kvm.example', 'staging.kvm.example'];
 const TOKEN_128 = 'a_-Z9'.repeat(25) + 'abc';

@@ -1,5 +1,5 @@
-import { popScreen, pushScreen } from '@/app/backLayers';
-import { parseActivationToken, parseQmrDeepLink } from '@/app/links';
+import { popScreen, pushScreen } from '@/navigation/backLayers';
+import { parseActivationToken, parseQmrDeepLink } from '@/navigation/links';
 import type {
   GamesRequest,
   LeagueTarget,
@@ -7,7 +7,7 @@ import type {
   ScreenRoute,
   Tab,
   UploadTarget,
-} from '@/app/routes';
+} from '@/navigation/routes';
 
 /** The root's navigation state; it lives for the whole run and survives sign-out and sign-in. */
 export type NavState = {

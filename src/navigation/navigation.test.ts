@@ -7,7 +7,7 @@ import {
   replaceTop,
   selectTab,
   type NavState,
-} from '@/app/navigation';
+} from '@/navigation/navigation';
 
 const nav = (over: Partial<NavState> = {}): NavState => ({ ...INITIAL_NAV, ...over });
 const threeDeep = nav({

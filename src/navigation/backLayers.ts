@@ -1,4 +1,4 @@
-import { sameRoute, type NewsLayer, type ScreenRoute } from '@/app/routes';
+import { sameRoute, type NewsLayer, type ScreenRoute } from '@/navigation/routes';
 
 /** What back works on: the root's stack, its news layer and the open in-tab layers in opening order. */
 export type BackLayers = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { coveredProps } from '@/app/coveredLayer';
-import { SwipeBack } from '@/app/SwipeBack';
+import { coveredProps } from '@/navigation/coveredLayer';
+import { SwipeBack } from '@/navigation/SwipeBack';
 import { useTheme } from '@/ui/theme';
 
 /**

@@ -1,5 +1,5 @@
-import { INITIAL_NAV, type NavState } from '@/app/navigation';
-import { createOpeners } from '@/app/openers';
+import { INITIAL_NAV, type NavState } from '@/navigation/navigation';
+import { createOpeners } from '@/navigation/openers';
 
 function harness(start: Partial<NavState> = {}) {
   let nav: NavState = { ...INITIAL_NAV, ...start };
