@@ -24,7 +24,7 @@ test.describe('the events calendar', () => {
     await page.getByRole('button', { name: 'Открыть мероприятие в календаре' }).click();
 
     await expect(page.getByRole('heading', { name: 'Январь 2027' })).toBeVisible();
-    const day = page.getByRole('button', { name: '2 Январь 2027, есть события' });
+    const day = page.getByRole('button', { name: '2 января 2027, есть события' });
     await expect(day).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('heading', { name: 'Сб, 2 января' })).toBeVisible();
     await expect(

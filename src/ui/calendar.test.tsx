@@ -97,8 +97,9 @@ describe('MonthCalendar', () => {
       />,
     );
     expect(
-      screen.getByRole('button', { name: '10 Февраль 2026, есть события', selected: true }),
+      screen.getByRole('button', { name: '10 февраля 2026, есть события', selected: true }),
     ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Февраль/ })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '26 января 2026' }));
     expect(onSelect).toHaveBeenCalledWith('2026-01-26');
     fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));

@@ -186,7 +186,8 @@ export function WeekStrip({
 
 const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 
-function outsideLabel(cell: GridCell): string {
+// Read as a date ("9 марта 2026"): the month in the genitive, which the header's label is not.
+function cellLabel(cell: GridCell): string {
   const [year, month] = cell.key.split('-');
   return `${cell.day} ${MONTHS_GENITIVE[Number(month) - 1]} ${year}`;
 }
@@ -257,7 +258,7 @@ export function MonthCalendar({
           {week.map((cell) => {
             const types = dayTypes[cell.key] ?? [];
             const isSelected = cell.key === selected;
-            const base = cell.outside ? outsideLabel(cell) : `${cell.day} ${monthLabel}`;
+            const base = cellLabel(cell);
             return (
               <Pressable
                 key={cell.key}

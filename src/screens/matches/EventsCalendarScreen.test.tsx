@@ -10,7 +10,7 @@ import {
   renderWithProviders,
   scriptLeagueForEachTest,
   signedInDevice,
-} from './testing/harness';
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
@@ -84,7 +84,7 @@ describe('the events calendar', () => {
     expect(await screen.findByText('Закрытие сезона')).toBeTruthy();
     expect(screen.getByText('Пт, 12 марта')).toBeTruthy();
     expect(screen.queryByText('Дмитрий Кузнецов')).toBeNull();
-    expect(screen.getByRole('button', { name: '12 Март 2027, есть события' })).toBeSelected();
+    expect(screen.getByRole('button', { name: '12 марта 2027, есть события' })).toBeSelected();
 
     fireEvent.press(screen.getByRole('button', { name: 'Событие лиги: Закрытие сезона' }));
     expect(onOpenNews).toHaveBeenCalledWith('n-party');
