@@ -9,7 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { gestureStartX, shouldCaptureBackGesture, shouldCompleteBack } from '@/navigation/backLayers';
+import {
+  gestureStartX,
+  shouldCaptureBackGesture,
+  shouldCompleteBack,
+} from '@/navigation/backLayers';
 
 /** Follows a swipe from the left edge and calls `onBack` when it is completed. */
 export function SwipeBack({

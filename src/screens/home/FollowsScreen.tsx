@@ -13,7 +13,7 @@ import {
 } from '@/domain/follows';
 import type { CalendarEntry, FollowTarget } from '@/domain/records';
 import { ScreenFrame } from '@/ui/screenFrame';
-import { useFollows } from '@/screens/league/follows';
+import { useFollows } from '@/screens/shared/follows';
 import { Avatar, AvatarStack, ErrorState, InfoPlate, LoadingState } from '@/ui/kit';
 import { Bell } from '@/ui/lineIcons';
 import { GroupCard, Segmented, useSettingsTokens } from '@/ui/settingsKit';

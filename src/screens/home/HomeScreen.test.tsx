@@ -11,7 +11,7 @@ import {
   renderWithProviders,
   scriptLeagueForEachTest,
   signedInDevice,
-} from '@/screens/matches/testing/harness';
+} from '@/screens/shared/testing/harness';
 
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 

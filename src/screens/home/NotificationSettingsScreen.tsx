@@ -15,7 +15,7 @@ import {
   REMINDER_FALLBACK_HOURS,
 } from '@/screens/home/reminderHours';
 import { useTelegramStatus } from '@/screens/home/telegramStatus';
-import { useFollows } from '@/screens/league/follows';
+import { useFollows } from '@/screens/shared/follows';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import {

@@ -10,7 +10,7 @@ import {
   entrantPeople,
   registrationFor,
   type EntrantPerson,
-} from '@/screens/league/entrantRows';
+} from '@/screens/shared/entrantRows';
 
 const SEASON_ADJECTIVES: Record<SeasonType, string> = {
   WINTER: 'Зимний',

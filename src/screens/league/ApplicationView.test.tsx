@@ -7,7 +7,7 @@ import type { Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
 import { ApplicationView, EntrantsLayer, PartnerLayer } from './ApplicationView';
-import { useApplication } from './useApplication';
+import { useApplication } from '@/screens/shared/useApplication';
 
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => act(async () => {}));

@@ -14,12 +14,12 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
-import { contestFee, registrationFor } from './entrantRows';
+import { contestFee, registrationFor } from '@/screens/shared/entrantRows';
 import { QueryState } from './queryState';
-import { SeasonEntrantsScreen } from './SeasonEntrantsScreen';
-import { SeasonPartnerScreen } from './SeasonPartnerScreen';
-import { EmptyNote } from './sectionKit';
-import type { ApplicationState, EntrantsByContest } from './useApplication';
+import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
+import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
+import { EmptyNote } from '@/screens/shared/sectionKit';
+import type { ApplicationState, EntrantsByContest } from '@/screens/shared/useApplication';
 
 /** The "Заявка" section: one block per season open for applications. */
 export function ApplicationView({ app }: { app: ApplicationState }) {

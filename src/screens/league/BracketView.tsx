@@ -12,7 +12,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { bracketSections } from './bracketSections';
-import { PairFollowBell } from './follows';
+import { PairFollowBell } from '@/screens/shared/follows';
 
 const SEED_WIDTH = 24;
 

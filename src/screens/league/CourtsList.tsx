@@ -25,7 +25,7 @@ import { Text } from '@/ui/text';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { QueryState } from './queryState';
-import { EmptyNote, OutlineChip, OutlineChipRow } from './sectionKit';
+import { EmptyNote, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
 
 const openOutside = (url: string) => {
   Linking.openURL(url).catch(() => undefined);

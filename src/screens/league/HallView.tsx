@@ -11,7 +11,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
-import { EmptyNote, ListCard } from './sectionKit';
+import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
 
 export const hallOfFameKey = () => ['hallOfFame'] as const;
 

@@ -35,16 +35,16 @@ import {
   useRatingHistory,
   useSeasons,
   useStandings,
-} from './leagueQueries';
-import { PlayerProfileView } from './PlayerProfileView';
+} from '@/screens/shared/leagueQueries';
+import { PlayerProfileView } from '@/screens/shared/PlayerProfileView';
 import { PlayersList } from './PlayersList';
 import type { RatingView } from './ratingRows';
 import { RatingTab } from './RatingTab';
 import { ResultsView } from './ResultsView';
-import { ScrollFrame, SectionScreen } from './sectionKit';
+import { ScrollFrame, SectionScreen } from '@/screens/shared/sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
-import { useApplication, type ApplicationState } from './useApplication';
+import { useApplication, type ApplicationState } from '@/screens/shared/useApplication';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';

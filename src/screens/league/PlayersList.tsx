@@ -17,7 +17,7 @@ import { useTheme } from '@/ui/theme';
 import { ScreenTopBar, SearchField } from '@/ui/topBar';
 import { contentColumnStyle, SPACE, useFigma } from '@/ui/tokens';
 
-import { EmptyNote, OutlineChip } from './sectionKit';
+import { EmptyNote, OutlineChip } from '@/screens/shared/sectionKit';
 
 export function PlayersList({
   onOpen,

@@ -10,7 +10,11 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
-import { usePublicCurrentGroups, useRatingCurrent, useRatingHistory } from './leagueQueries';
+import {
+  usePublicCurrentGroups,
+  useRatingCurrent,
+  useRatingHistory,
+} from '@/screens/shared/leagueQueries';
 import {
   currentRows,
   groupSections,
@@ -20,7 +24,7 @@ import {
   type RatingView,
 } from './ratingRows';
 import { failedOutright, QueryState } from './queryState';
-import { EmptyNote, ListCard } from './sectionKit';
+import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
 
 const VIEWS: readonly { view: RatingView; label: string; empty: string }[] = [
   { view: 'history', label: '4 сезона', empty: 'История появится после закрытия первого сезона.' },

@@ -10,11 +10,11 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
-import { useGameData } from '@/screens/matches/gameData';
-import { filterKey, type PastFilter, type PlayedRow } from '@/screens/matches/playedRows';
+import { useGameData } from '@/screens/shared/gameData';
+import { filterKey, type PastFilter, type PlayedRow } from '@/screens/shared/playedRows';
 
 import { QueryState } from './queryState';
-import { EmptyNote, ListCard, OutlineChip, OutlineChipRow } from './sectionKit';
+import { EmptyNote, ListCard, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
 
 const ALL: PastFilter = { kind: 'all' };
 

@@ -21,16 +21,16 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { BracketView } from './BracketView';
-import { PairFollowBell } from './follows';
+import { PairFollowBell } from '@/screens/shared/follows';
 import {
   useDoublesBracket,
   useDoublesTables,
   useSeasonDetail,
   useSeasons,
   useStandings,
-} from './leagueQueries';
+} from '@/screens/shared/leagueQueries';
 import { failedOutright, QueryState } from './queryState';
-import { EmptyNote, OutlineChip, OutlineChipRow, RetiredMark } from './sectionKit';
+import { EmptyNote, OutlineChip, OutlineChipRow, RetiredMark } from '@/screens/shared/sectionKit';
 import {
   doublesGroupKey,
   resolvedSeasonId,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AreaProps } from '@/navigation/areaProps';
 import { LeagueScreen } from '@/screens/league/LeagueScreen';
-import { MyStatsScreen } from '@/screens/league/PlayerProfileView';
+import { MyStatsScreen } from '@/screens/shared/PlayerProfileView';
 
 /** This area's screens, as the root asks for them: its tab, its stack routes, the news layer. */
 export function LeagueArea(props: AreaProps<'league'>): ReactElement {

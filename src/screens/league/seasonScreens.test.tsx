@@ -6,8 +6,8 @@ import { aRegistration } from '@/domain/testing/records';
 import type { Entrant, Registration, Season } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
 
-import { SeasonEntrantsScreen } from './SeasonEntrantsScreen';
-import { SeasonPartnerScreen } from './SeasonPartnerScreen';
+import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
+import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
 
 configure({ asyncUtilTimeout: 5000 });
 afterEach(() => act(async () => {}));

@@ -2,7 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ChallengeCreateScreen } from './ChallengeCreateScreen';
 import { myAvailabilityKey } from './scheduleData';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

@@ -6,7 +6,11 @@ import type { Proposal } from '@/domain/records';
 
 import { ChallengeIncomingScreen } from './ChallengeIncomingScreen';
 import { matchProposalsKey } from './planningKeys';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

@@ -5,7 +5,11 @@ import type { Court } from '@/domain/records';
 
 import { CourtPopover } from './CourtPopover';
 import { CourtScreen } from './CourtScreen';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

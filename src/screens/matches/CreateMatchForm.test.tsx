@@ -4,7 +4,11 @@ import { act } from 'react';
 import type { Court } from '@/domain/records';
 
 import { CreateMatchForm } from './CreateMatchForm';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

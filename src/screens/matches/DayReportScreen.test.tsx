@@ -4,7 +4,11 @@ import { Alert } from 'react-native';
 import { aMatch, aPlayer } from '@/domain/__fixtures__/games';
 
 import { DayReportScreen } from './DayReportScreen';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

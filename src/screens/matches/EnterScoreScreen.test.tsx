@@ -7,7 +7,11 @@ import { aDoubles, aMatch, aPair, aPlayer } from '@/domain/__fixtures__/games';
 import type { DoublesMatch, Match } from '@/domain/records';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
-import { renderWithProviders, signedInDevice, scriptLeagueForEachTest } from './testing/harness';
+import {
+  renderWithProviders,
+  signedInDevice,
+  scriptLeagueForEachTest,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

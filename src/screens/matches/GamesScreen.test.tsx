@@ -5,7 +5,11 @@ import { aMatch, aPlayer, sets } from '@/domain/__fixtures__/games';
 import type { Season } from '@/domain/records';
 
 import { GamesScreen, type GamesScreenProps } from './GamesScreen';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

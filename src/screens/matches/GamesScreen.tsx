@@ -49,7 +49,7 @@ import { Icon } from '@/ui/icons';
 import { Avatar, Card, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
 import { ActionSheet } from '@/ui/sheets';
 import { Text } from '@/ui/text';
-import { PlayerProfileView } from '@/screens/league/PlayerProfileView';
+import { PlayerProfileView } from '@/screens/shared/PlayerProfileView';
 import { useTheme } from '@/ui/theme';
 import { CONTENT_MAX_WIDTH, NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
@@ -58,7 +58,7 @@ import { CourtPopover } from './CourtPopover';
 import { CourtScreen } from './CourtScreen';
 import { CreateMatchForm } from './CreateMatchForm';
 import { useGameActions } from './gameActions';
-import { queuedFor, useGameData } from './gameData';
+import { queuedFor, useGameData } from '@/screens/shared/gameData';
 import { NoDateRow, PlayedCard, PlayedSummaryTiles, UpcomingCard, WaitCard } from './GameCards';
 import {
   challengesEnabled,
@@ -437,7 +437,7 @@ export function GamesScreen(props: GamesScreenProps) {
     tab === 'next' ? (
       <View style={styles.footer}>
         <CardButton
-          title={formOpen ? 'Свернуть' : '＋ Новая игра'}
+          title={formOpen ? 'Свернуть' : '+ Новая игра'}
           tone="gray"
           onPress={() => setFormOpen((open) => !open)}
         />

@@ -7,7 +7,7 @@ import type { CalendarEntry } from '@/domain/records';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
-import type { PlayedRow } from './playedRows';
+import type { PlayedRow } from '@/screens/shared/playedRows';
 
 /** How long the games screen keeps a highlighted game framed. */
 export const HIGHLIGHT_MS = 4000;

@@ -7,7 +7,11 @@ import type { Absence, Availability, Booking, Court } from '@/domain/records';
 
 import { MyScheduleScreen } from './MyScheduleScreen';
 import { myAvailabilityKey } from './scheduleData';
-import { renderWithProviders, scriptLeagueForEachTest, signedInDevice } from './testing/harness';
+import {
+  renderWithProviders,
+  scriptLeagueForEachTest,
+  signedInDevice,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

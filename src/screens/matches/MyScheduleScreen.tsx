@@ -292,7 +292,7 @@ function AvailabilityTab({
           onPress={editor.addBooking}
           style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
         >
-          <Text style={[styles.addText, { color: figma.text }]}>＋ Добавить бронь</Text>
+          <Text style={[styles.addText, { color: figma.text }]}>+ Добавить бронь</Text>
         </Pressable>
       </GroupCard>
 

@@ -5,7 +5,11 @@ import { aDoubles, aMatch, aPair, aPlayer, queued, sets } from '@/domain/__fixtu
 import type { QueuedScore } from '@/domain/records';
 
 import { OutboxScreen } from './OutboxScreen';
-import { renderWithProviders, signedInDevice, scriptLeagueForEachTest } from './testing/harness';
+import {
+  renderWithProviders,
+  signedInDevice,
+  scriptLeagueForEachTest,
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

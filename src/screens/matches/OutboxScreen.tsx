@@ -25,7 +25,7 @@ import {
   outboxStatusLine,
   outboxSubline,
   type OutboxMatchInfo,
-} from './outboxTexts';
+} from '@/screens/shared/outboxTexts';
 
 const AMBER_DOT = '#E08A00';
 const RED_DOT = '#B3261E';

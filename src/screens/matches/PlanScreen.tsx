@@ -35,7 +35,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 import { DOT_GREEN, NAVY, useFigma } from '@/ui/tokens';
 
 import { absenceNote } from './absenceNote';
-import { useGameData } from './gameData';
+import { useGameData } from '@/screens/shared/gameData';
 import {
   courtOptions,
   planItemOf,

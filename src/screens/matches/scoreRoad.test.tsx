@@ -14,7 +14,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
 import { OutboxScreen } from './OutboxScreen';
-import { renderWithProviders } from './testing/harness';
+import { renderWithProviders } from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));

@@ -22,7 +22,7 @@ import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/
 import { useNow } from '@/ui/useNow';
 
 import { coverRatio, coverSize, DEFAULT_COVER_RATIO } from './cover';
-import { useNewsItem, useNewsList } from './newsData';
+import { useNewsItem, useNewsList } from '@/screens/shared/newsData';
 import { NewsRow, NewsSectionLabel } from './NewsScreen';
 import { RichText } from './RichText';
 import { shareNews } from './shareNews';

@@ -20,7 +20,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
-import { useNewsList } from './newsData';
+import { useNewsList } from '@/screens/shared/newsData';
 
 export function NewsScreen({
   onBack,

@@ -3,14 +3,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api/client';
 import type { Season } from '@/domain/records';
 
+import { useGameData, type GameData, type GameDataOptions } from '@/screens/shared/gameData';
+
 import { useGameActions, type GameActions } from './gameActions';
-import { useGameData, type GameData, type GameDataOptions } from './gameData';
 import {
   IVAN,
   renderWithProviders,
   signedInDevice,
   scriptLeagueForEachTest,
-} from './testing/harness';
+} from '@/screens/shared/testing/harness';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/api/testing/secureStoreMock'));
 jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => undefined) }));
