@@ -94,7 +94,7 @@ test.describe('the games tab', () => {
     await pinTime(page, NOW);
     await openGamesTab(page, 'nik_morozov');
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
-    await page.getByRole('button', { name: '＋ Новая игра' }).click();
+    await page.getByRole('button', { name: '+ Новая игра' }).click();
     await page.getByRole('button', { name: 'Мария Фёдорова' }).click();
     await page.getByRole('button', { name: 'Дата игры' }).click();
     await page.locator('input').and(page.getByLabel('Дата игры')).fill('2027-01-05');

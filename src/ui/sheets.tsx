@@ -1,4 +1,4 @@
-import { X } from '@/ui/lineIcons';
+import { ChevronDown, ChevronUp, X } from '@/ui/lineIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { contentColumnStyle, RADIUS, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
+const CARET = 14;
 
 /**
  * `accessibilityLabel` names the sheet for a screen reader in the browser. With `closeOnBackdrop` a
@@ -226,7 +227,12 @@ export function Dropdown({
         >
           {hasValue ? value : (placeholder ?? '')}
         </Text>
-        <Text style={[styles.caret, { color: colors.muted }]}>{open ? '▲' : '▼'}</Text>
+        {/* Drawn, not typed: the app's face has no triangles. */}
+        {open ? (
+          <ChevronUp size={CARET} strokeWidth={2.4} color={colors.muted} />
+        ) : (
+          <ChevronDown size={CARET} strokeWidth={2.4} color={colors.muted} />
+        )}
       </Pressable>
       {open ? (
         <ModalLayer
@@ -329,7 +335,6 @@ const styles = StyleSheet.create({
   fieldText: { flex: 1 },
   fieldFilled: { fontSize: 14, fontWeight: '500' },
   fieldOutline: { fontSize: 16, fontWeight: '400' },
-  caret: { fontSize: 14 },
   optionSheet: {
     borderTopLeftRadius: RADIUS.card,
     borderTopRightRadius: RADIUS.card,

@@ -171,7 +171,7 @@ export function SlotsComposer({
           onPress={() => setFormOpen(true)}
           style={[styles.more, { borderColor: figma.dashed }]}
         >
-          <Text style={[styles.moreText, { color: colors.navy }]}>＋ Ещё вариант</Text>
+          <Text style={[styles.moreText, { color: colors.navy }]}>+ Ещё вариант</Text>
         </Pressable>
       ) : null}
       <Text style={[styles.note, { color: figma.textSoft }]}>

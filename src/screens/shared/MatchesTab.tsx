@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { Avatar, Card, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
-import { Check, X } from '@/ui/lineIcons';
+import { Check, ChevronDown, X } from '@/ui/lineIcons';
 import { selectedButton } from '@/ui/selectedButton';
 import { GroupCard } from '@/ui/settingsKit';
 import { BottomSheet, SheetHeader } from '@/ui/sheets';
@@ -214,7 +214,7 @@ export function OpponentPicker({
         ]}
       >
         <Text style={[styles.pillText, { color: figma.text }]}>Все соперники</Text>
-        <Text style={[styles.caret, { color: figma.textSoft }]}>▼</Text>
+        <ChevronDown size={12} strokeWidth={2.4} color={figma.textSoft} />
       </Pressable>
       {open ? (
         <BottomSheet maxHeight="80%" onClose={close} accessibilityLabel="Против кого">
@@ -321,7 +321,6 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 15, lineHeight: 20, fontWeight: '600' },
   shrink: { flexShrink: 1 },
-  caret: { fontSize: 10 },
   sheetBody: { paddingHorizontal: 16, gap: 12, paddingBottom: 12 },
   allRow: {
     minHeight: 48,
