@@ -64,4 +64,26 @@ describe('the control interface', () => {
     expect(await request('POST', '/api/x')).toBe(503);
     expect(await request('POST', '/api/x')).toBe(404);
   });
+
+  it('a lost answer carries the request out and drops the connection instead of answering', async () => {
+    await post('/__control/fault', {
+      kind: 'lostAnswer',
+      method: 'POST',
+      path: '/api/auth/register',
+    });
+    const application = {
+      fullName: 'Пётр Сидоров',
+      birthDate: '1990-05-01',
+      gender: 'MALE',
+      password: 'secret1',
+      phone: '+7 900 000-00-00',
+      captchaToken: 'stand-in.abcdefgh',
+    };
+    await expect(post('/api/auth/register', application)).rejects.toThrow();
+    expect(server().state().data.applications).toEqual([
+      expect.objectContaining({ fullName: 'Пётр Сидоров' }),
+    ]);
+    // The fault is used up: the next request is answered (here: the token was spent).
+    await expect(post('/api/auth/register', application)).resolves.toMatchObject({ status: 400 });
+  });
 });

@@ -1,12 +1,16 @@
+import type { ServerResponse } from 'node:http';
+
 import { HttpError, type Router } from './router';
 import { createState, type DemoState, type Seed } from './state';
 
 /**
  * Faults the test-only control interface can switch on; each applies to the next `count` API requests,
  * or, with `method` and/or `path` (the full path, e.g. "/api/matches/m3/result"), to the next ones that match.
+ * `lostAnswer` carries the request out and then drops the connection instead of answering.
  */
 export type Fault = (
   | { kind: 'drop'; count: number }
+  | { kind: 'lostAnswer'; count: number }
   | { kind: 'html'; count: number }
   | { kind: 'hang'; count: number }
   | { kind: 'status'; status: number; count: number }
@@ -44,7 +48,22 @@ export function createControl(): Control {
   return control;
 }
 
-const FAULT_KINDS = ['drop', 'html', 'hang', 'status'];
+const FAULT_KINDS = ['drop', 'lostAnswer', 'html', 'hang', 'status'];
+
+/** The response of a request whose answer is lost: its first write drops the connection instead. */
+export function losingAnswer(res: ServerResponse): ServerResponse {
+  const drop = () => {
+    res.socket?.destroy();
+    return res;
+  };
+  return new Proxy(res, {
+    get(target, key) {
+      if (key === 'writeHead' || key === 'write' || key === 'end') return drop;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+}
 
 /**
  * Routes under /__control, mounted only in test mode:
@@ -52,7 +71,8 @@ const FAULT_KINDS = ['drop', 'html', 'hang', 'status'];
  * POST /__control/fixture          body: a seed document to load instead
  * POST /__control/clock            body: {"now": "<ISO>"} pins the clock there and resets to the seed
  *                                  made at that instant; {"now": null} back to the system time, reset
- * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"status","status":401,"count":1},
+ * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"lostAnswer","count":1},
+ *                                  {"kind":"status","status":401,"count":1},
  *                                  {"kind":"status","status":500,"method":"POST","path":"/api/matches/m3/result"}, ...)
  * POST /__control/clear-faults
  * GET  /__control/state            the collections, for assertions

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { createControl, registerControlRoutes } from './control';
+import { createControl, losingAnswer, registerControlRoutes } from './control';
 import { createRouter, HttpError, type Router } from './router';
 import { registerRoutes } from './routes';
 import { withHost } from './routes/news';
@@ -95,6 +95,10 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       const fault = control.takeFault(req.method ?? 'GET', path);
       if (fault?.kind === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'lostAnswer') {
+        await dispatch(api, path.slice('/api'.length), req, losingAnswer(res), url);
         return;
       }
       if (fault?.kind === 'hang') return; // never answered; the socket closes with the server

@@ -25,7 +25,7 @@ jest.mock('@/api/outbox/outboxProvider', () => ({
     drop: jest.fn(),
     retry: jest.fn(),
     flush: jest.fn(),
-    discardQueued: jest.fn(),
+    replaceQueued: jest.fn(),
   }),
 }));
 

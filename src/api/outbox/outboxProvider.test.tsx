@@ -93,7 +93,7 @@ describe('a score entered offline', () => {
       result = await saveScoreOrQueue({
         send: () => api.matches.enterResult('m7', SETS),
         enqueue: app.outbox().enqueue,
-        discardQueued: app.outbox().discardQueued,
+        replaceQueued: app.outbox().replaceQueued,
         kind: 'singles',
         matchId: 'm7',
         sets: SETS,
@@ -286,7 +286,7 @@ describe('the outbox provider', () => {
       await saveScoreOrQueue({
         send: () => api.matches.enterResult('m1', SETS),
         enqueue: app.outbox().enqueue,
-        discardQueued: app.outbox().discardQueued,
+        replaceQueued: app.outbox().replaceQueued,
         kind: 'singles',
         matchId: 'm1',
         sets: SETS,
@@ -307,7 +307,7 @@ describe('the outbox provider', () => {
       saveScoreOrQueue({
         send: () => api.matches.enterResult(matchId, NEWER),
         enqueue: app.outbox().enqueue,
-        discardQueued: app.outbox().discardQueued,
+        replaceQueued: app.outbox().replaceQueued,
         kind: 'singles',
         matchId,
         sets: NEWER,
