@@ -15,17 +15,26 @@ test.describe('presentation kit page', () => {
     });
   }
 
-  test('tabs, radios and switches tell the browser which one is chosen', async ({ page }) => {
+  test('tabs, radios and switches tell the browser which one is chosen, bars their value', async ({
+    page,
+  }) => {
     await page.goto('/__kit?theme=light');
     await expect(page.getByText('Сезонов: ', { exact: false })).toBeVisible();
     for (const [role, state] of [
       ['tab', 'aria-selected'],
       ['radio', 'aria-checked'],
       ['switch', 'aria-checked'],
+      ['progressbar', 'aria-valuenow'],
     ]) {
       await expect(page.locator(`[role="${role}"]`).first()).toBeVisible();
       await expect(page.locator(`[role="${role}"]:not([${state}])`)).toHaveCount(0);
     }
+
+    const bar = page.getByRole('progressbar', { name: 'Сыграно матчей' });
+    await expect(bar).toHaveAttribute('aria-valuemin', '0');
+    await expect(bar).toHaveAttribute('aria-valuemax', '100');
+    await expect(bar).toHaveAttribute('aria-valuenow', '24');
+    await expect(bar).toHaveAttribute('aria-valuetext', '5 из 21');
 
     const sections = page.getByRole('tablist', { name: 'Разделы профиля' });
     await expect(sections.getByRole('tab', { selected: true })).toHaveAccessibleName('Обзор');

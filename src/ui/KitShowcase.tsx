@@ -57,6 +57,7 @@ import {
   SwitchRow,
   WarningPlate,
 } from './settingsKit';
+import { ProgressBar } from './progress';
 import { ActionSheet, BottomSheet, Dropdown, SheetHeader } from './sheets';
 import { Text } from './text';
 import { FixedThemeProvider, useTheme, type ResolvedTheme } from './theme';
@@ -138,6 +139,7 @@ function KitPage() {
           <StaleBanner error={LOST} updatedAt={OLD_DATA_AT} />
           <LoadingState />
           <ErrorState error={LOST} />
+          <ProgressBar fraction={5 / 21} label="Сыграно матчей" valueText="5 из 21" />
         </Section>
 
         <Section title="Верхняя панель и поиск">

@@ -18,6 +18,7 @@ import { DateField } from '@/ui/dateField';
 import { Icon } from '@/ui/icons';
 import { Card, Chip, ErrorState, PillButton } from '@/ui/kit';
 import { Trash2 } from '@/ui/lineIcons';
+import { ProgressBar } from '@/ui/progress';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Dropdown } from '@/ui/sheets';
 import { Text, TextInput } from '@/ui/text';
@@ -270,16 +271,13 @@ export function LimitPill({ children }: { children?: ReactNode }) {
 export function LimitProgressBar({ fraction }: { fraction: number }) {
   const { colors } = useTheme();
   const figma = useFigma();
-  const share = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Использовано дней отсутствия"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
-      style={[styles.track, { backgroundColor: figma.pillOnDark }]}
-    >
-      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.lime }]} />
-    </View>
+    <ProgressBar
+      fraction={fraction}
+      label="Использовано дней отсутствия"
+      trackColor={figma.pillOnDark}
+      fillColor={colors.lime}
+    />
   );
 }
 
@@ -369,8 +367,6 @@ const styles = StyleSheet.create({
   input: { minHeight: 44, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, fontSize: 16 },
   limit: { gap: 10 },
   pill: { borderRadius: 40, paddingHorizontal: 12, paddingVertical: 6 },
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: 8, borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { gap: 4 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
