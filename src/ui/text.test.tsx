@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { applyOnest, onestFace, onestStyle, resetOnestForTests, Text, TextInput } from './text';
+import { darkColors, FixedThemeProvider, lightColors } from './theme';
+import { darkFigma, lightFigma } from './tokens';
 
 describe('the font rule', () => {
   it.each([
@@ -52,4 +54,43 @@ describe('applyOnest', () => {
     render(<TextInput accessibilityLabel="Поле" style={{ fontSize: 16 }} />);
     expect(screen.getByLabelText('Поле')).toHaveStyle({ fontFamily: 'Onest_400Regular' });
   });
+});
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('placeholders of text fields', () => {
+  it.each([
+    ['light', lightColors, lightFigma],
+    ['dark', darkColors, darkFigma],
+  ] as const)(
+    'in the %s theme are the kit colour, readable and unlike typed text',
+    (theme, colors, figma) => {
+      render(
+        <FixedThemeProvider theme={theme}>
+          <TextInput accessibilityLabel="Пароль" placeholder="Не менее 6 символов" />
+          <TextInput accessibilityLabel="Счёт" placeholder="—" placeholderTextColor="#CBCBCB" />
+        </FixedThemeProvider>,
+      );
+      expect(screen.getByLabelText('Пароль').props.placeholderTextColor).toBe(figma.placeholder);
+      expect(screen.getByLabelText('Счёт').props.placeholderTextColor).toBe('#CBCBCB');
+      // Readable on every fill a field takes, yet far enough from the typed text's colour.
+      for (const fill of [colors.surface, figma.white, figma.grayBg]) {
+        expect(contrast(figma.placeholder, fill)).toBeGreaterThanOrEqual(4.5);
+      }
+      for (const typed of [colors.text, figma.text]) {
+        expect(contrast(figma.placeholder, typed)).toBeGreaterThanOrEqual(2.5);
+      }
+    },
+  );
 });

@@ -9,6 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useResolvedTheme } from './theme';
+import { darkFigma, lightFigma } from './tokens';
+
 /** Family names under which the root registers the six faces. */
 export const ONEST_FACES = {
   light: 'Onest_300Light',
@@ -69,8 +72,18 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText {...props} ref={ref} style={installed ? onestStyle(props.style) : props.style} />;
 });
 
+// Placeholders take the kit's own colour unless a field on navy brings its own.
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  const resolved = useResolvedTheme();
+  const placeholder = resolved
+    ? (resolved === 'dark' ? darkFigma : lightFigma).placeholder
+    : undefined;
   return (
-    <RNTextInput {...props} ref={ref} style={installed ? onestStyle(props.style) : props.style} />
+    <RNTextInput
+      {...props}
+      placeholderTextColor={props.placeholderTextColor ?? placeholder}
+      ref={ref}
+      style={installed ? onestStyle(props.style) : props.style}
+    />
   );
 });

@@ -227,6 +227,11 @@ export function FixedThemeProvider({
   return <ThemeContext.Provider value={state}>{children}</ThemeContext.Provider>;
 }
 
+/** The resolved theme, or null outside a theme provider (for parts that also draw without one). */
+export function useResolvedTheme(): ResolvedTheme | null {
+  return useContext(ThemeContext)?.resolved ?? null;
+}
+
 export function useTheme(): ThemeState {
   const state = useContext(ThemeContext);
   if (!state) throw new Error('useTheme должен использоваться внутри ThemeProvider');

@@ -59,6 +59,8 @@ export interface FigmaPalette {
   pillMuted: string;
   overlapMine: string;
   dashed: string;
+  /** Placeholders of text fields: readable, yet never taken for typed text. */
+  placeholder: string;
 }
 
 const ON_NAVY = {
@@ -85,6 +87,7 @@ export const lightFigma: FigmaPalette = {
   pillMuted: '#E3E6EA',
   overlapMine: '#C9D6E2',
   dashed: '#A7BAC5',
+  placeholder: '#5C6F7B',
 };
 
 export const darkFigma: FigmaPalette = {
@@ -104,6 +107,7 @@ export const darkFigma: FigmaPalette = {
   pillMuted: '#29414F',
   overlapMine: '#3A5568',
   dashed: '#4E6575',
+  placeholder: '#8799A5',
 };
 
 export function useFigma(): FigmaPalette {

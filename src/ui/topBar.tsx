@@ -112,7 +112,6 @@ export function SearchField({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={figma.textSoft}
         autoCorrect={false}
         autoFocus={autoFocus}
         accessibilityLabel={label}

@@ -73,7 +73,7 @@ export function Field({
   placeholder?: string;
   phone?: boolean;
 }) {
-  const { colors, styles: themed } = useTheme();
+  const { styles: themed } = useTheme();
   const secure = password !== undefined;
   return (
     <View style={styles.field}>
@@ -88,7 +88,6 @@ export function Field({
         spellCheck={false}
         autoComplete={secure ? `${password}-password` : undefined}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
         keyboardType={phone ? 'phone-pad' : 'default'}
         textContentType={
           phone

@@ -200,7 +200,6 @@ export function AbsenceTab({
               value={form.otherText}
               onChangeText={form.setOtherText}
               placeholder="Опишите причину"
-              placeholderTextColor={figma.textSoft}
               accessibilityLabel="Причина отсутствия"
               style={[styles.input, { color: figma.text, borderColor: colors.border }]}
             />

@@ -379,7 +379,6 @@ export function BookingDraftRow({
         value={draft.timeText}
         onChangeText={(timeText) => onChange({ timeText })}
         placeholder="18:00–20:00"
-        placeholderTextColor={figma.textSoft}
         accessibilityLabel="Время брони, например 18:00–20:00"
         autoCorrect={false}
         style={[

@@ -216,7 +216,6 @@ export function GalleryScreen({
             value={search}
             onChangeText={setSearch}
             placeholder="Фамилия игрока"
-            placeholderTextColor={figma.textSoft}
             accessibilityLabel="Фильтр по фамилии игрока"
             autoFocus
             autoCapitalize="none"

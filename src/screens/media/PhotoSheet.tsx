@@ -273,7 +273,6 @@ export function TagPickerModal({
           value={text}
           onChangeText={setText}
           placeholder="Фамилия"
-          placeholderTextColor={figma.textSoft}
           accessibilityLabel="Фамилия участника"
           autoFocus
           autoCapitalize="none"

@@ -303,7 +303,6 @@ export function UploadSheet({
           value={caption}
           onChangeText={setCaption}
           placeholder="Подпись (необязательно)"
-          placeholderTextColor={figma.textSoft}
           accessibilityLabel="Подпись к фото"
           style={[styles.caption, { backgroundColor: figma.grayBg, color: figma.text }]}
         />

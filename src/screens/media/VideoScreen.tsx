@@ -227,7 +227,6 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
                     value={dateText}
                     onChangeText={setDateText}
                     placeholder="сегодня"
-                    placeholderTextColor={figma.textSoft}
                     accessibilityLabel="Дата записи"
                     autoCapitalize="none"
                     style={[styles.input, { backgroundColor: figma.white, color: figma.text }]}
@@ -239,7 +238,6 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
                     value={timeText}
                     onChangeText={setTimeText}
                     placeholder="18:30"
-                    placeholderTextColor={figma.textSoft}
                     accessibilityLabel="Время записи"
                     style={[styles.input, { backgroundColor: figma.white, color: figma.text }]}
                   />
