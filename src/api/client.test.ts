@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, createApiClient, extractMessage, isNetworkError } from '@/api/client';
+import {
+  ApiError,
+  BAD_ANSWER_MESSAGE,
+  createApiClient,
+  extractMessage,
+  isNetworkError,
+  NETWORK_TIMEOUT_MESSAGE,
+} from '@/api/client';
 import { installNodeFetch } from '@/api/testing/nodeFetch';
 
 interface Seen {
@@ -60,7 +67,17 @@ const routes: Record<string, Route> = {
     answerHeld = () => json(401, {})(res, undefined as never);
   },
   '/echo': json(200, { echoed: true }),
+  // Never answered; the test sees whether the client gave the connection up.
+  '/hang': (res) => {
+    res.socket?.on('close', () => hungClosed.push('/hang'));
+  },
+  '/hang-after-head': (res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.flushHeaders();
+    res.socket?.on('close', () => hungClosed.push('/hang-after-head'));
+  },
 };
+let hungClosed: string[] = [];
 
 let server: Server;
 let baseUrl: string;
@@ -94,6 +111,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   seen = [];
+  hungClosed = [];
 });
 
 function clientWithLog() {
@@ -109,7 +127,7 @@ function clientWithLog() {
 type Outcome =
   | { value: unknown }
   | { apiError: { status: number; message: string; details: unknown } }
-  | { failure: 'not-api-error' };
+  | { failure: 'bad-answer' | 'no-answer' };
 
 describe('request road', () => {
   it.each<[string, Outcome, string[]]>([
@@ -164,15 +182,15 @@ describe('request road', () => {
       { apiError: { status: 401, message: 'Unauthorized', details: null } },
       ['network:true', 'unauthorized:tok-1'],
     ],
-    ['/unauthorized-html', { failure: 'not-api-error' }, ['network:true', 'unauthorized:tok-1']],
+    ['/unauthorized-html', { failure: 'bad-answer' }, ['network:true', 'unauthorized:tok-1']],
     [
       '/server-json',
       { apiError: { status: 500, message: 'Сбой сервера', details: { message: 'Сбой сервера' } } },
       ['network:true'],
     ],
-    ['/server-html', { failure: 'not-api-error' }, ['network:true']],
-    ['/ok-not-json', { failure: 'not-api-error' }, ['network:true']],
-    ['/drop', { failure: 'not-api-error' }, ['network:false']],
+    ['/server-html', { failure: 'bad-answer' }, ['network:true']],
+    ['/ok-not-json', { failure: 'bad-answer' }, ['network:true']],
+    ['/drop', { failure: 'no-answer' }, ['network:false']],
   ])('%s', async (path, outcome, expectedEvents) => {
     const { client, events } = clientWithLog();
     client.setToken('tok-1');
@@ -195,6 +213,12 @@ describe('request road', () => {
       } else {
         expect(error).not.toBeInstanceOf(ApiError);
         expect(isNetworkError(error)).toBe(true);
+        // The player reads the server's failure in Russian, never the parser's text.
+        if (outcome.failure === 'bad-answer') {
+          expect(error).toMatchObject({ message: BAD_ANSWER_MESSAGE });
+        } else {
+          expect((error as Error).message).not.toBe(BAD_ANSWER_MESSAGE);
+        }
       }
     }
     expect(events).toEqual(expectedEvents);
@@ -272,6 +296,35 @@ describe('request road', () => {
     await client.me.updateProfile({ phone: null });
     await client.registrations.apply('s1', 'SINGLES');
     expect(seen.map((s) => s.body)).toEqual(['{"phone":null}', '{"contest":"SINGLES"}']);
+  });
+});
+
+describe('time limit', () => {
+  it.each<[string, string[]]>([
+    ['/hang', ['network:false']],
+    ['/hang-after-head', ['network:true']],
+  ])(
+    '%s fails as a network failure at the limit and gives the connection up',
+    async (path, expected) => {
+      const events: string[] = [];
+      const client = createApiClient({
+        baseUrl,
+        timeoutMs: 100,
+        onNetworkStatus: (online) => events.push(`network:${online}`),
+      });
+      const started = Date.now();
+      const error: unknown = await reqGet(client, path).catch((e: unknown) => e);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+      expect(error).toMatchObject({ message: NETWORK_TIMEOUT_MESSAGE });
+      expect(isNetworkError(error)).toBe(true);
+      await waitFor(() => hungClosed.includes(path));
+      expect(events).toEqual(expected);
+    },
+  );
+
+  it('lets an answer within the limit through', async () => {
+    const client = createApiClient({ baseUrl, timeoutMs: 1000 });
+    await expect(reqGet(client, '/ok')).resolves.toEqual({ id: 'p1', list: [1, 2] });
   });
 });
 

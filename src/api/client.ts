@@ -24,8 +24,18 @@ import { createTelegramEndpoints } from '@/api/endpoints/telegram';
 import { createVideoEndpoints } from '@/api/endpoints/video';
 import type { HttpMethod, Req } from '@/api/request';
 
+/** How long a request may go without its whole answer before it counts as a network failure. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+export const NETWORK_TIMEOUT_MESSAGE = 'Истекло время ожидания сети';
+
+/** What the player reads when the server answered with something other than its JSON. */
+export const BAD_ANSWER_MESSAGE = 'Сервер ответил с ошибкой, попробуйте позже.';
+
 export interface ApiClientConfig {
   baseUrl: string;
+  /** The time limit of each request; `REQUEST_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
   /** Hears the token that an answered request carried when the answer was 401. */
   onUnauthorized?: (token: string | null) => void;
   /** false: a request failed without any answer; true: an answer arrived, whatever its status. */
@@ -44,6 +54,21 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
     this.details = details;
+  }
+}
+
+/**
+ * An answer whose body is not JSON (a proxy's error page, a cut body). Not a refusal: like a lost
+ * connection it leaves a score queued, but the player is told the server failed.
+ */
+export class BadAnswerError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(BAD_ANSWER_MESSAGE);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'BadAnswerError';
+    this.status = status;
   }
 }
 
@@ -75,11 +100,46 @@ function isMultipart(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+function parseBody(text: string, status: number): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BadAnswerError(status);
+  }
+}
+
+/** Runs `work` under a time limit; at the limit the work is aborted and the call fails. */
+function withinLimit<T>(work: (signal?: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(NETWORK_TIMEOUT_MESSAGE));
+      controller?.abort();
+    }, ms);
+    work(controller?.signal).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export function createApiClient(config: ApiClientConfig) {
-  const { baseUrl, onUnauthorized, onNetworkStatus } = config;
+  const { baseUrl, onUnauthorized, onNetworkStatus, timeoutMs = REQUEST_TIMEOUT_MS } = config;
   let token: string | null = null;
 
-  const req: Req = async <T>(method: HttpMethod, path: string, body?: unknown): Promise<T> => {
+  const road = async <T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    signal: AbortSignal | undefined,
+  ): Promise<T> => {
     // One token per call: a session ended meanwhile must not change what this call reports.
     const callToken = token;
     const multipart = isMultipart(body);
@@ -94,7 +154,7 @@ export function createApiClient(config: ApiClientConfig) {
 
     let response: Response;
     try {
-      response = await fetch(baseUrl + path, { method, headers, body: payload });
+      response = await fetch(baseUrl + path, { method, headers, body: payload, signal });
     } catch (error) {
       onNetworkStatus?.(false);
       throw error;
@@ -105,12 +165,14 @@ export function createApiClient(config: ApiClientConfig) {
     // no authorization header carried no token, whatever the empty text it held.
     if (response.status === 401) onUnauthorized?.(callToken || null);
 
-    const text = await response.text();
-    const parsed: unknown = text === '' ? null : JSON.parse(text);
+    const parsed = parseBody(await response.text(), response.status);
 
     if (response.status >= 200 && response.status <= 299) return parsed as T;
     throw new ApiError(response.status, extractMessage(parsed) ?? response.statusText, parsed);
   };
+
+  const req: Req = <T>(method: HttpMethod, path: string, body?: unknown): Promise<T> =>
+    withinLimit((signal) => road<T>(method, path, body, signal), timeoutMs);
 
   return {
     setToken(next: string | null): void {

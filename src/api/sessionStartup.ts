@@ -1,9 +1,9 @@
-import { ApiError } from '@/api/client';
+import { ApiError, NETWORK_TIMEOUT_MESSAGE } from '@/api/client';
 import type { Player } from '@/domain/records';
 
 export const STARTUP_REFRESH_TIMEOUT_MS = 10000;
 
-export const NETWORK_TIMEOUT_MESSAGE = 'Истекло время ожидания сети';
+export { NETWORK_TIMEOUT_MESSAGE };
 
 function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));

@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import { API_BASE } from '@/api/config';
 import { uploadFile } from '@/api/upload';
 import { uploadFile as uploadFileWeb } from '@/api/upload.web';
-import { ApiError } from '@/api/client';
+import { ApiError, BAD_ANSWER_MESSAGE } from '@/api/client';
 
 jest.mock('expo-file-system', () => ({
   UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
@@ -93,9 +93,11 @@ describe('uploadFile on the phone', () => {
     }
   });
 
-  it('a 2xx answer that is not JSON fails with the parser error; a transport failure comes unchanged', async () => {
+  it('a 2xx answer that is not JSON fails as a server failure told in Russian; a transport failure comes unchanged', async () => {
     answer = { status: 200, body: 'done' };
-    await expect(uploadFile('/gallery/photos', photo)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(uploadFile('/gallery/photos', photo)).rejects.toMatchObject({
+      message: BAD_ANSWER_MESSAGE,
+    });
     const lost = new Error('The network connection was lost.');
     answer = lost;
     await expect(uploadFile('/gallery/photos', photo)).rejects.toBe(lost);

@@ -1,4 +1,5 @@
 // What both upload layers do with the server's answer.
+import { BadAnswerError } from '@/api/client';
 import type { UploadFile } from '@/domain/records';
 
 export const UPLOAD_FAILED_MESSAGE = 'Не удалось загрузить файл';
@@ -22,9 +23,14 @@ function refusalMessage(text: string): string {
 
 /**
  * A refusal is a plain Error (not an ApiError) with the server's message; an empty success is null;
- * a success that is not JSON fails with the parser's error.
+ * a success that is not JSON fails as the client does with such an answer (`BadAnswerError`).
  */
 export function readUploadAnswer(status: number, text: string): unknown {
   if (status < 200 || status > 299) throw new Error(refusalMessage(text));
-  return text === '' ? null : JSON.parse(text);
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new BadAnswerError(status);
+  }
 }

@@ -7,6 +7,7 @@ interface NodeFetchInit {
   method?: string;
   headers?: Record<string, string>;
   body?: unknown;
+  signal?: AbortSignal | null;
 }
 
 export function nodeFetch(input: string, init: NodeFetchInit = {}): Promise<Response> {
@@ -30,6 +31,10 @@ export function nodeFetch(input: string, init: NodeFetchInit = {}): Promise<Resp
       } as unknown as Response);
     });
     req.on('error', reject);
+    // An abort ends the connection, the way the platform's fetch gives a request up.
+    init.signal?.addEventListener('abort', () =>
+      req.destroy(new TypeError('Network request failed')),
+    );
     if (typeof init.body === 'string') req.write(init.body);
     req.end();
   });

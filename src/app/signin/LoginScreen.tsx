@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { ApiError } from '@/api/client';
+import { ApiError, BadAnswerError } from '@/api/client';
 import { getPushTokenIfAllowed } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
 import { useGateBack } from '@/app/gateBack';
@@ -38,8 +38,15 @@ type Sent = { loginHint: string | null; notifyToken: string | null };
 
 const GENDERS: Gender[] = ['MALE', 'FEMALE'];
 
+export const LEAGUE_UNREACHABLE_MESSAGE =
+  'Не удалось связаться с лигой. Проверьте интернет и попробуйте ещё раз.';
+
 function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  // A refusal or a broken answer came from the server; anything else never reached it.
+  if (!(error instanceof ApiError) && !(error instanceof BadAnswerError)) {
+    return LEAGUE_UNREACHABLE_MESSAGE;
+  }
+  return error.message || fallback;
 }
 
 export function LoginScreen() {
@@ -136,6 +143,11 @@ export function LoginScreen() {
     }
   };
 
+  // The keyboard's send key in any field sends the form, as its button would.
+  const sendFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   if (resetOpen) return <ForgotPasswordScreen onBack={() => setResetOpen(false)} />;
 
   if (sent) {
@@ -198,6 +210,7 @@ export function LoginScreen() {
             value={fullName}
             onChange={setFullName}
             placeholder="Петров Иван"
+            onSubmit={sendFromKeyboard}
           />
           <View style={styles.group}>
             <Text style={themed.muted}>Дата рождения (18+)</Text>
@@ -224,7 +237,13 @@ export function LoginScreen() {
               ))}
             </ChipRow>
           </View>
-          <Field label="Telegram (без @)" value={telegram} onChange={setTelegram} lower />
+          <Field
+            label="Telegram (без @)"
+            value={telegram}
+            onChange={setTelegram}
+            lower
+            onSubmit={sendFromKeyboard}
+          />
           <Field
             label="Телефон (необязательно)"
             value={phone}
@@ -232,6 +251,7 @@ export function LoginScreen() {
             placeholder={PHONE_EXAMPLE}
             phone
             lower
+            onSubmit={sendFromKeyboard}
           />
         </>
       ) : (
@@ -241,6 +261,7 @@ export function LoginScreen() {
           onChange={onLoginChange}
           placeholder={`ник в Telegram или ${PHONE_EXAMPLE}`}
           lower
+          onSubmit={sendFromKeyboard}
         />
       )}
       <Field
@@ -248,6 +269,7 @@ export function LoginScreen() {
         value={password}
         onChange={setPassword}
         password={register ? 'new' : 'current'}
+        onSubmit={sendFromKeyboard}
       />
       {register ? <Turnstile key={captchaKey} onToken={setCaptchaToken} /> : null}
       {error ? (
