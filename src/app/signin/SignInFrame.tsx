@@ -55,6 +55,7 @@ export function SignInFrame({
 /**
  * A labelled one-line input; automatic correction is always off, and so is capitalisation of secrets.
  * `password` hides the text and tells password managers whether to fill a saved one or offer a new one.
+ * `onSubmit` is what the keyboard's send key (Enter in the browser) does: it sends the form.
  */
 export function Field({
   label,
@@ -64,6 +65,7 @@ export function Field({
   lower = false,
   placeholder,
   phone = false,
+  onSubmit,
 }: {
   label: string;
   value: string;
@@ -72,6 +74,7 @@ export function Field({
   lower?: boolean;
   placeholder?: string;
   phone?: boolean;
+  onSubmit?: () => void;
 }) {
   const { styles: themed } = useTheme();
   const secure = password !== undefined;
@@ -89,6 +92,8 @@ export function Field({
         autoComplete={secure ? `${password}-password` : undefined}
         placeholder={placeholder}
         keyboardType={phone ? 'phone-pad' : 'default'}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'send' : undefined}
         textContentType={
           phone
             ? 'telephoneNumber'
