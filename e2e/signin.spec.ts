@@ -77,7 +77,20 @@ test.describe('sign-in screens', () => {
 
     await page.getByLabel('Пароль', { exact: true }).fill('anna-pass');
     await page.getByLabel('Повторите пароль').fill('anna-pass');
-    await page.getByRole('button', { name: 'Войти в приложение' }).click();
+    // Enter sends the form, as its button does.
+    await page.getByLabel('Повторите пароль').press('Enter');
+    await expectShell(page);
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await page.goto('/');
+    await page.getByLabel('Телеграм или телефон').fill('ivan_petrov');
+    const password = page.getByLabel('Пароль', { exact: true });
+    await password.fill('wrong-pass');
+    await password.press('Enter');
+    await expect(page.getByRole('alert')).toBeVisible();
+    await password.fill('demo1234');
+    await password.press('Enter');
     await expectShell(page);
   });
 

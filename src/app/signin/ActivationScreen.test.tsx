@@ -97,6 +97,29 @@ describe('ActivationScreen', () => {
     expect(mockActivate).toHaveBeenCalledWith({ token: 't1', password: 'secret' });
   });
 
+  it('sends the form from the keyboard, once while it is on its way', async () => {
+    let finish: () => void = () => undefined;
+    mockActivate.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    await show('t1');
+    await answer('t1', { fullName: 'Анна', needsContacts: false });
+    type('Пароль', 'secret');
+    type('Повторите пароль', 'secret');
+    for (const label of ['Повторите пароль', 'Пароль']) {
+      await act(async () => {
+        fireEvent(screen.getByLabelText(label), 'submitEditing');
+      });
+    }
+    expect(mockActivate).toHaveBeenCalledTimes(1);
+    expect(mockActivate).toHaveBeenCalledWith({ token: 't1', password: 'secret' });
+    await act(async () => finish());
+    expect(onComplete).toHaveBeenCalled();
+  });
+
   it('shows a refused link and leaves only the way back', async () => {
     await show('bad');
     await answer('bad', new Error('Ссылка недействительна или уже использована'));

@@ -100,6 +100,11 @@ export function ActivationScreen({
     }
   };
 
+  // The keyboard's send key in any field sends the form, as its button would.
+  const sendFromKeyboard = () => {
+    if (!busy) void submit();
+  };
+
   const needsContacts = invite?.needsContacts ?? true;
   return (
     <SignInFrame
@@ -122,6 +127,7 @@ export function ActivationScreen({
                 value={form.telegram}
                 onChange={set('telegram')}
                 lower
+                onSubmit={sendFromKeyboard}
               />
               <Field
                 label="Телефон (необязательно)"
@@ -134,15 +140,23 @@ export function ActivationScreen({
                 }
                 placeholder={PHONE_EXAMPLE}
                 phone
+                onSubmit={sendFromKeyboard}
               />
             </>
           ) : null}
-          <Field label="Пароль" value={form.password} onChange={set('password')} password="new" />
+          <Field
+            label="Пароль"
+            value={form.password}
+            onChange={set('password')}
+            password="new"
+            onSubmit={sendFromKeyboard}
+          />
           <Field
             label="Повторите пароль"
             value={form.repeat}
             onChange={set('repeat')}
             password="new"
+            onSubmit={sendFromKeyboard}
           />
         </>
       ) : null}
