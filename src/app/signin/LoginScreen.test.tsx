@@ -3,8 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/client';
-import { LoginScreen } from '@/app/signin/LoginScreen';
+import {
+  ApiError,
+  BAD_ANSWER_MESSAGE,
+  BadAnswerError,
+  NETWORK_TIMEOUT_MESSAGE,
+} from '@/api/client';
+import { LEAGUE_UNREACHABLE_MESSAGE, LoginScreen } from '@/app/signin/LoginScreen';
 import { ThemeProvider } from '@/ui/theme';
 
 const mockLogin = jest.fn();
@@ -176,6 +181,20 @@ describe('LoginScreen', () => {
     await press('Войти');
     expect(screen.getByText('Неверный логин или пароль')).toBeTruthy();
     expect(screen.getByLabelText('Телеграм или телефон').props.value).toBe('ivan');
+  });
+
+  it.each([
+    ['no network', new TypeError('Network request failed'), LEAGUE_UNREACHABLE_MESSAGE],
+    ['a server that never answers', new Error(NETWORK_TIMEOUT_MESSAGE), LEAGUE_UNREACHABLE_MESSAGE],
+    ['an answer that is not JSON', new BadAnswerError(502), BAD_ANSWER_MESSAGE],
+  ])('a login that meets %s says so in Russian', async (_, failure, message) => {
+    mockLogin.mockRejectedValueOnce(failure);
+    await show();
+    type('Телеграм или телефон', 'ivan');
+    type('Пароль', 'secret');
+    await press('Войти');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Войти' })).toBeTruthy();
   });
 
   it.each([

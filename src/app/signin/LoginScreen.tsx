@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { ApiError } from '@/api/client';
+import { ApiError, BadAnswerError } from '@/api/client';
 import { getPushTokenIfAllowed } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
 import { useGateBack } from '@/app/gateBack';
@@ -38,8 +38,15 @@ type Sent = { loginHint: string | null; notifyToken: string | null };
 
 const GENDERS: Gender[] = ['MALE', 'FEMALE'];
 
+export const LEAGUE_UNREACHABLE_MESSAGE =
+  'Не удалось связаться с лигой. Проверьте интернет и попробуйте ещё раз.';
+
 function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
+  // A refusal or a broken answer came from the server; anything else never reached it.
+  if (!(error instanceof ApiError) && !(error instanceof BadAnswerError)) {
+    return LEAGUE_UNREACHABLE_MESSAGE;
+  }
+  return error.message || fallback;
 }
 
 export function LoginScreen() {
