@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChallengeCreateScreen } from './ChallengeCreateScreen';
 import { myAvailabilityKey } from './scheduleData';
@@ -40,6 +41,20 @@ function mount() {
   );
 }
 
+const MINUTE = 60_000;
+const LEAD = 72 * 60 * MINUTE;
+const NOW = new Date('2026-06-01T09:00:00.000Z');
+
+/** Fills the open form with a start `ahead` ms from now, through the two pickers. */
+function pickStart(ahead: number) {
+  const start = new Date(Date.now() + ahead);
+  for (const field of ['День', 'Начало']) {
+    fireEvent.press(screen.getByRole('button', { name: field }));
+    const picker = screen.UNSAFE_getByType(DateTimePicker);
+    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, start));
+  }
+}
+
 describe('the challenge composer', () => {
   it('shows the opponent, the grid, the council note and an open form', async () => {
     mount();
@@ -59,5 +74,36 @@ describe('the challenge composer', () => {
     await act(() => queryClient.refetchQueries({ queryKey: myAvailabilityKey() }));
     expect(await screen.findByText('Сервер устал')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Добавить вариант' })).toBeTruthy();
+  });
+
+  describe('a slot that ages into the three-day window while nobody touches the screen', () => {
+    beforeEach(() => jest.useFakeTimers({ now: NOW, advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+
+    it('stops the sending and says why as soon as it ages', async () => {
+      mount();
+      await screen.findByRole('button', { name: 'Добавить вариант' });
+      pickStart(LEAD + MINUTE);
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить вариант' }));
+      expect(screen.getByRole('button', { name: 'Отправить вызов' })).toBeEnabled();
+      expect(screen.queryByText(/стал ближе трёх дней/)).toBeNull();
+
+      act(() => jest.advanceTimersByTime(2 * MINUTE));
+      expect(
+        screen.getByText('Один из вариантов стал ближе трёх дней — уберите его и добавьте новый.'),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Отправить вызов' })).toBeDisabled();
+    });
+
+    it('refuses a draft that aged before it was added', async () => {
+      mount();
+      await screen.findByRole('button', { name: 'Добавить вариант' });
+      pickStart(LEAD + MINUTE);
+      expect(screen.getByRole('button', { name: 'Добавить вариант' })).toBeEnabled();
+
+      act(() => jest.advanceTimersByTime(2 * MINUTE));
+      expect(screen.getByText(/^Дата слишком близко/)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Добавить вариант' })).toBeDisabled();
+    });
   });
 });

@@ -28,6 +28,7 @@ import { challengeTargetsPrefix, myChallengesPrefix, playerScheduleKey } from '.
 import { myAvailabilityKey } from './scheduleData';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
+import { useSlotsClock } from './useSlotsClock';
 
 const NO_COURTS: never[] = [];
 
@@ -64,7 +65,7 @@ export function ChallengeCreateScreen({
     },
   });
 
-  const now = new Date();
+  const now = useSlotsClock(slots);
   const courtList = courts.data ?? NO_COURTS;
   const aged = slots.some((slot) => slotError(slot, now) !== null);
   const sendable = slotsSendable(slots, now);

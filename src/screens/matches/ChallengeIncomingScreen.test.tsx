@@ -1,3 +1,4 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aChallenge, aPlayer } from '@/domain/__fixtures__/games';
@@ -93,5 +94,27 @@ describe('the incoming challenge', () => {
     await waitFor(() =>
       expect(scripted().sent('POST /proposals/pr2/accept')[0]?.body).toEqual({ slotIndex: 0 }),
     );
+  });
+
+  it('disables its own dates as soon as one of them ages into the three-day window', async () => {
+    jest.useFakeTimers({ now: new Date('2026-06-01T09:00:00.000Z'), advanceTimers: true });
+    try {
+      scripted().on('GET /matches/m3/proposals', { body: [proposal('pr1', [4, 5])] });
+      mount();
+      fireEvent.press(await screen.findByRole('button', { name: 'Предложить свои' }));
+      const start = new Date(Date.now() + 3 * DAY + 60_000);
+      for (const field of ['День', 'Начало']) {
+        fireEvent.press(screen.getByRole('button', { name: field }));
+        const picker = screen.UNSAFE_getByType(DateTimePicker);
+        act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, start));
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить вариант' }));
+      expect(screen.getByRole('button', { name: 'Отправить свои даты' })).toBeEnabled();
+
+      act(() => jest.advanceTimersByTime(2 * 60_000));
+      expect(screen.getByRole('button', { name: 'Отправить свои даты' })).toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -24,6 +24,7 @@ import { CourtPopover } from './CourtPopover';
 import { QueryTrouble } from './QueryTrouble';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
+import { useSlotsClock } from './useSlotsClock';
 
 const NO_COURTS: never[] = [];
 
@@ -89,7 +90,7 @@ export function ChallengeIncomingScreen({
       ? match.playerA
       : match.playerB
     : null;
-  const now = new Date();
+  const now = useSlotsClock(counterSlots);
 
   const accept = useMutation({
     mutationFn: ({ proposal, index }: { proposal: Proposal; index: number }) =>

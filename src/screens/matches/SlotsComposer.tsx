@@ -28,6 +28,9 @@ import {
   slotError,
   type SlotDraft,
 } from './challengeRules';
+import { useSlotsClock } from './useSlotsClock';
+
+const NO_SLOTS: never[] = [];
 
 /** The game lengths on offer, as one radio group. */
 export function DurationChips({
@@ -65,8 +68,8 @@ export function SlotsComposer({
   const figma = useFigma();
   const [formOpen, setFormOpen] = useState(slots.length === 0);
   const [draft, setDraft] = useState<SlotDraft>(() => blankSlotDraft());
-  const now = new Date();
   const payload = slotDraftPayload(draft);
+  const now = useSlotsClock(payload ? [payload] : NO_SLOTS);
   const error = payload ? slotError(payload, now) : null;
   const earliest = new Date(now.getTime() + SLOT_LEAD_MS);
 

@@ -6,6 +6,7 @@ import {
   closedChallengeText,
   courtsPart,
   formatSlotRange,
+  nextSlotAging,
   slotDraftPayload,
   slotError,
   slotsSendable,
@@ -45,6 +46,20 @@ describe('slot rules', () => {
     expect(slotsSendable([slot], new Date(NOW.getTime() + 2 * MINUTE))).toBe(false);
     expect(slotsSendable([], NOW)).toBe(false);
     expect(slotsSendable([slot, slot, slot, slot], NOW)).toBe(false);
+  });
+
+  it('names the moment the first passing slot falls into the window', () => {
+    const slot = (ahead: number) => ({ at: iso(ahead), endAt: null, courtId: null });
+    const boundary = (ahead: number) => NOW.getTime() + ahead - LEAD + 1;
+    expect(nextSlotAging([slot(LEAD + 5 * MINUTE), slot(LEAD + MINUTE)], NOW)).toBe(
+      boundary(LEAD + MINUTE),
+    );
+    // One already failing, or unreadable, has nothing left to wait for.
+    expect(nextSlotAging([slot(LEAD - MINUTE), slot(LEAD + 9 * MINUTE)], NOW)).toBe(
+      boundary(LEAD + 9 * MINUTE),
+    );
+    expect(nextSlotAging([slot(LEAD - MINUTE), { ...slot(0), at: 'потом' }], NOW)).toBeNull();
+    expect(nextSlotAging([], NOW)).toBeNull();
   });
 
   it('a draft becomes a slot of the picked day and time, with its length', () => {

@@ -62,6 +62,18 @@ export function slotsSendable(slots: readonly ChallengeSlot[], now: Date): boole
   );
 }
 
+/** The moment (ms) the next listed slot that passes at `now` falls into the lead window, or null. */
+export function nextSlotAging(slots: readonly ChallengeSlot[], now: Date): number | null {
+  let next: number | null = null;
+  for (const slot of slots) {
+    if (slotError(slot, now) !== null) continue;
+    // A slot still passes at its boundary and fails one millisecond later.
+    const due = Date.parse(slot.at) - SLOT_LEAD_MS + 1;
+    if (next === null || due < next) next = due;
+  }
+  return next;
+}
+
 const CLOSED_TEXTS: Partial<Record<string, string>> = {
   CLOSED_SCHEDULED: 'Игра уже согласована — вызов закрыт.',
   EXPIRED: 'Срок ответа истёк.',
