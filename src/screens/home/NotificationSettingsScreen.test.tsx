@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlayerSettings } from '@/domain/records';
-import { deferred, renderWithProviders } from '@/screens/home/accountTesting';
+import { createTestClient, deferred, renderWithProviders } from '@/screens/home/accountTesting';
+import { mySettingsKey } from '@/screens/home/playerSettings';
 import { NotificationSettingsScreen } from '@/screens/home/NotificationSettingsScreen';
 
 const mockGetSettings = jest.fn();
@@ -136,6 +137,31 @@ describe('lead time', () => {
       expect(field().props.value).toBe('30');
       expect(screen.getByRole('button', { name: 'Своё число часов' })).toBeSelected();
     }
+  });
+
+  it('the fresh answer decides over the cached one: a stored 12 turns the cached custom 30 off', async () => {
+    const client = createTestClient();
+    client.setQueryData(mySettingsKey(), { ...SETTINGS, reminderAdvanceHours: 30 });
+    const answer = deferred<PlayerSettings>();
+    mockGetSettings.mockReturnValue(answer.promise);
+    renderWithProviders(<NotificationSettingsScreen onBack={() => undefined} />, client);
+    expect(field().props.value).toBe('30');
+
+    answer.resolve({ ...SETTINGS, reminderAdvanceHours: 12 });
+    await advance(0);
+    expect(mockGetSettings).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'За 12 ч до игры' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Своё число часов' })).not.toBeSelected();
+    expect(screen.queryByLabelText('За сколько часов до игры напоминать')).toBeNull();
+  });
+
+  it('custom mode the player chose stays when the typed hours are a preset', async () => {
+    await show({ reminderAdvanceHours: 30 });
+    fireEvent.changeText(field(), '12');
+    await advance(600);
+    expect(sentHours()).toEqual([12]);
+    expect(field().props.value).toBe('12');
+    expect(screen.getByRole('button', { name: 'За 12 ч до игры' })).not.toBeSelected();
   });
 
   it('a chip of the saved value sends nothing; another one is sent at once', async () => {

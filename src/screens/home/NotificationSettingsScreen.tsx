@@ -42,7 +42,9 @@ export function telegramHint(status: TelegramStatus | undefined): string | undef
  */
 function useReminderField(stored: number | undefined, setField: SetSettingsField) {
   const [text, setText] = useState(String(REMINDER_FALLBACK_HOURS));
-  const [custom, setCustom] = useState(false);
+  // Who turned custom mode on: a stored value off the presets, or the player. Only the former
+  // yields to a later stored preset, so a fresh answer overrules what the cache opened with.
+  const [custom, setCustom] = useState<'stored' | 'player' | null>(null);
   // Every change of the text, and whether the player typed it: the pause timer restarts on each.
   const [edit, setEdit] = useState({ count: 0, typed: false });
   const [adopted, setAdopted] = useState<number | undefined>(undefined);
@@ -59,7 +61,8 @@ function useReminderField(stored: number | undefined, setField: SetSettingsField
     setAdopted(stored);
     if (stored !== undefined) {
       change(digitsOnly(String(stored)), false);
-      if (reminderPreset(stored) === null) setCustom(true);
+      if (reminderPreset(stored) === null) setCustom((mode) => mode ?? 'stored');
+      else setCustom((mode) => (mode === 'stored' ? null : mode));
     }
   }
 
@@ -102,17 +105,20 @@ function useReminderField(stored: number | undefined, setField: SetSettingsField
 
   return {
     text,
-    custom,
+    custom: custom !== null,
     choosePreset: (hours: number) => {
-      setCustom(false);
+      setCustom(null);
       change(String(hours), false);
       if (hours !== lastCommitted.current) {
         lastCommitted.current = hours;
         void setField('reminderAdvanceHours', hours);
       }
     },
-    chooseCustom: () => setCustom(true),
-    type: (typed: string) => change(digitsOnly(typed), true),
+    chooseCustom: () => setCustom('player'),
+    type: (typed: string) => {
+      setCustom('player');
+      change(digitsOnly(typed), true);
+    },
     finish: () => commit(text, false),
   };
 }
