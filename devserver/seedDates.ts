@@ -2,13 +2,15 @@
 //   "@day+3"        → "2027-01-02"                  the Moscow calendar day 3 days from now
 //   "@at-1 09:00"   → "2026-12-29T06:00:00.000Z"    that Moscow wall-clock time on that day
 //   "@year+0"       → 2026                          the Moscow year, as a number
+//   "@min-20"       → "2026-12-28T07:57:00.000Z"    that many minutes from now, to the minute
 const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 const DAY_RE = /^@day([+-]\d+)$/;
 const AT_RE = /^@at([+-]\d+) (\d{2}):(\d{2})$/;
 const YEAR_RE = /^@year([+-]\d+)$/;
+const MIN_RE = /^@min([+-]\d+)$/;
 // Starts like a token: a seed author's typo should stop the server, not reach the app as text.
-const TOKEN_LIKE_RE = /^@(day|at|year)[+-]/;
+const TOKEN_LIKE_RE = /^@(day|at|year|min)[+-]/;
 
 /** The Moscow day `offset` days from now, as UTC midnight of that calendar date. */
 function moscowDay(now: Date, offset: number): Date {
@@ -43,6 +45,11 @@ export function resolveSeedString(text: string, now: Date): string | number {
   }
   const year = YEAR_RE.exec(text);
   if (year) return moscowYear(now) + Number(year[1]);
+  const min = MIN_RE.exec(text);
+  if (min) {
+    const minute = Math.floor(now.getTime() / 60_000) + Number(min[1]);
+    return new Date(minute * 60_000).toISOString();
+  }
   if (TOKEN_LIKE_RE.test(text)) throw new Error(`Seed date token not understood: "${text}"`);
   return text;
 }

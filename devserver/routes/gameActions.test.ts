@@ -116,8 +116,8 @@ describe('reads', () => {
   it('gives the doubles groups and games of a season by discipline', async () => {
     const ivan = await signedIn('ivan_petrov');
     expect(await ivan.doubles.groups('s-2026-autumn', 'MIXED')).toEqual([
-      { id: 'dg1', name: 'Группа A' },
-      { id: 'dg2', name: 'Группа B' },
+      { id: 'dg1', name: 'A' },
+      { id: 'dg2', name: 'B' },
     ]);
     expect(await ivan.doubles.groups('s-2026-autumn', 'WOMENS_DOUBLES')).toEqual([]);
     const games = await ivan.doubles.matches('s-2026-autumn', 'MIXED');

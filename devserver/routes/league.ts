@@ -1,6 +1,7 @@
 import { requirePlayer } from '../auth';
 import { HttpError, type Router } from '../router';
 import { moscowYear } from '../seedDates';
+import { PLAYED, seasonGroups, seasonLabel, singlesStandings } from '../league';
 import type { DemoState } from '../state';
 import {
   activeSeason,
@@ -12,6 +13,7 @@ import {
   matches,
   pairHasPlayer,
   pairs,
+  playerById,
   seasons,
 } from './records';
 
@@ -19,15 +21,6 @@ import {
  * Seasons, the player's own groups, courts and the player directory's three lists. Seed members:
  * `activeYear` (the year of GET /players/active-in-year; the active season's year when absent).
  */
-
-const SEASON_LABELS: Record<string, string> = {
-  WINTER: 'Зима',
-  SPRING: 'Весна',
-  SUMMER: 'Лето',
-  AUTUMN: 'Осень',
-};
-
-const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
 
 function activeYear(state: DemoState): number {
   const year = state.data.activeYear;
@@ -103,38 +96,31 @@ export function registerLeagueRoutes(router: Router): void {
     return { playerIds: ids, year };
   });
 
-  // A stand-in formula: two points a win, one a loss, from the confirmed matches of the group.
+  // The same rows as the group tables: one formula for every view of the points.
   router.get('/rating/public/current/groups', ({ state }) => {
     const season = activeSeason(state);
     if (!season) return { season: null, groups: [] };
     return {
-      season: { label: `${SEASON_LABELS[season.type] ?? season.type} ${season.year}` },
-      groups: groups(state)
-        .filter((g) => g.seasonId === season.id)
-        .map((g) => {
-          const played = matches(state).filter((m) => m.groupId === g.id && PLAYED.has(m.status));
-          const rows = g.playerIds.map((playerId) => {
-            const own = played.filter((m) => m.playerAId === playerId || m.playerBId === playerId);
-            const wins = own.filter((m) => m.winnerId === playerId).length;
-            const losses = own.length - wins;
-            const player = state.players.find((p) => p.id === playerId);
-            return {
-              playerId,
-              points: wins * 2 + losses,
-              wins,
-              losses,
-              player: player
-                ? {
-                    fullName: player.fullName,
-                    avatarUrl: player.avatarUrl ?? null,
-                    gender: player.gender ?? null,
-                  }
-                : null,
-            };
-          });
-          rows.sort((a, b) => b.points - a.points || b.wins - a.wins);
-          return { id: g.id, label: g.name, rows: rows.map((row, i) => ({ ...row, rank: i + 1 })) };
+      season: { label: seasonLabel(season) },
+      groups: seasonGroups(state, season.id).map((g) => ({
+        id: g.id,
+        label: g.name,
+        rows: singlesStandings(state, g.id).map(({ playerId, points, wins, losses, rank }) => {
+          const player = playerById(state, playerId);
+          return {
+            playerId,
+            rank,
+            points,
+            wins,
+            losses,
+            player: {
+              fullName: player.fullName,
+              avatarUrl: player.avatarUrl ?? null,
+              gender: player.gender ?? null,
+            },
+          };
         }),
+      })),
     };
   });
 }

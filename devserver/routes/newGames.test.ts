@@ -10,7 +10,7 @@ describe('a game the player starts', () => {
     const nikolai = await signedIn('nik_morozov');
     const before = await nikolai.matches.candidates();
     expect(before.groupId).toBe('g2');
-    expect(before.candidates.map((c) => c.id)).toEqual(['p10', 'p11', 'p12']);
+    expect(before.candidates.map((c) => c.id)).toEqual(['p10', 'p11']);
 
     await nikolai.matches.createSelf('p11', {
       scheduledAt: AT,
@@ -26,10 +26,7 @@ describe('a game the player starts', () => {
       scheduleProposedById: 'p7',
       surface: 'CLAY',
     });
-    expect((await nikolai.matches.candidates()).candidates.map((c) => c.id)).toEqual([
-      'p10',
-      'p12',
-    ]);
+    expect((await nikolai.matches.candidates()).candidates.map((c) => c.id)).toEqual(['p10']);
   });
 
   it.each([

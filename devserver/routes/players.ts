@@ -1,6 +1,14 @@
 import { playerRef, requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
-import { collection, type DemoState, type SeedPlayer } from '../state';
+import {
+  achievementsOf,
+  brackets,
+  bracketSlots,
+  playerRatingSeasons,
+  PLAYED,
+  seasonLabel,
+} from '../league';
+import type { DemoState, SeedPlayer } from '../state';
 import { settingsOfPlayer } from './account';
 import { doublesStandings } from './leagueTables';
 import {
@@ -21,36 +29,11 @@ import {
 /**
  * A player's profile and statistics: the profile form with the contacts the player shows, the
  * singles summary, streak and head-to-head worked out from the played games, the match lists and
- * the doubles statistics. Seed collection `playerStats` ({playerId, ratingHistory: [{type, year,
- * groupLabel, rank, wins, losses, value}], achievements}) holds what the league works out
- * elsewhere: the rating by seasons and the achievements.
+ * the doubles statistics; the rating by seasons and the achievements come from `../league`, as the
+ * public rating and the hall of fame do.
  */
 
-type SeedRatingSeason = {
-  type: string;
-  year: number;
-  groupLabel?: string | null;
-  rank?: number | null;
-  wins: number;
-  losses: number;
-  value: number;
-};
-
-type SeedPlayerStats = {
-  playerId: string;
-  /** Oldest season first; each season is named from its type and year. */
-  ratingHistory?: SeedRatingSeason[];
-  achievements?: unknown[];
-};
-
-const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
 const MAX_MATCHES = 1000;
-const SEASON_LABELS: Record<string, string> = {
-  WINTER: 'Зима',
-  SPRING: 'Весна',
-  SUMMER: 'Лето',
-  AUTUMN: 'Осень',
-};
 const DISCIPLINE_ORDER = ['MENS_DOUBLES', 'WOMENS_DOUBLES', 'MIXED'];
 
 function viewedPlayer(ctx: RouteContext): SeedPlayer {
@@ -90,7 +73,7 @@ function singlesRows(state: DemoState, playerId: string) {
       const season = seasonOf(state, m.seasonId);
       return {
         id: m.id,
-        seasonLabel: `${SEASON_LABELS[season.type] ?? season.type} ${season.year}`,
+        seasonLabel: seasonLabel(season),
         score: scoreFrom(m.sets, sideA, won),
         won,
         walkover: m.status === 'WALKOVER',
@@ -129,47 +112,29 @@ function statsOf(state: DemoState, playerId: string) {
     else entry.losses += 1;
     h2h.set(row.opponent.id, entry);
   }
-  const seeded = collection<SeedPlayerStats>(state, 'playerStats').find(
-    (s) => s.playerId === playerId,
-  );
   return {
     streak,
     summary: { played: rows.length, wins, winRate: rows.length > 0 ? wins / rows.length : 0 },
-    ratingHistory: (seeded?.ratingHistory ?? []).map(({ type, year, ...row }) => ({
-      label: `${SEASON_LABELS[type] ?? type} ${year}`,
-      groupLabel: row.groupLabel ?? null,
-      rank: row.rank ?? null,
-      wins: row.wins,
-      losses: row.losses,
-      value: row.value,
-    })),
-    achievements: seeded?.achievements ?? [],
+    ratingHistory: playerRatingSeasons(state, playerId),
+    achievements: achievementsOf(state, playerId),
     h2h: [...h2h.values()],
   };
 }
 
-type SeedBracket = {
-  seasonId: string;
-  discipline: string;
-  kind: string;
-  rounds: {
-    label: string;
-    slots: { pairAId?: string | null; pairBId?: string | null; winnerPairId?: string | null }[];
-  }[];
-};
-
 /** How far the pair went in its season's main play-off: the last round it reached, or the win. */
 function playoffOf(state: DemoState, pair: SeedPair): string | null {
-  const bracket = collection<SeedBracket>(state, 'brackets').find(
+  const bracket = brackets(state).find(
     (b) => b.seasonId === pair.seasonId && b.discipline === pair.discipline && b.kind === 'MAIN',
   );
   if (!bracket) return null;
   let reached: string | null = null;
-  bracket.rounds.forEach((round, i) => {
-    for (const slot of round.slots) {
-      if (slot.pairAId !== pair.id && slot.pairBId !== pair.id) continue;
-      reached =
-        i === bracket.rounds.length - 1 && slot.winnerPairId === pair.id ? 'победа' : round.label;
+  const rounds = bracketSlots(state, bracket);
+  rounds.forEach((slots, i) => {
+    for (const slot of slots) {
+      // The game for third place is no round further than the semi-final.
+      if (slot.thirdPlace || (slot.pairAId !== pair.id && slot.pairBId !== pair.id)) continue;
+      const won = i === rounds.length - 1 && slot.winnerPairId === pair.id;
+      reached = won ? 'победа' : bracket.rounds[i].label;
     }
   });
   return reached;

@@ -1,5 +1,6 @@
 import { playerRef } from '../auth';
 import { HttpError } from '../router';
+import { moscowYear } from '../seedDates';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 
 /**
@@ -83,7 +84,42 @@ export type SeedDoublesMatch = GameCommon & {
 
 export type SeedWatch = { playerId: string; matchId?: string; doublesMatchId?: string };
 
-export const seasons = (state: DemoState) => collection<SeedSeason>(state, 'seasons');
+const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/** The type and year a season's first day gives: December opens the next year's winter. */
+export function seasonCalendar(startsAt: string): { type: string; year: number } {
+  const at = new Date(startsAt);
+  const month = new Date(at.getTime() + MOSCOW_OFFSET_MS).getUTCMonth();
+  const year = moscowYear(at);
+  if (month === 11) return { type: 'WINTER', year: year + 1 };
+  if (month <= 1) return { type: 'WINTER', year };
+  if (month <= 4) return { type: 'SPRING', year };
+  if (month <= 7) return { type: 'SUMMER', year };
+  return { type: 'AUTUMN', year };
+}
+
+/** A season's status on the clock: before its start, while it runs, after its end. */
+export function seasonStatus(season: SeedSeason, now: Date): string {
+  const starts = typeof season.startsAt === 'string' ? Date.parse(season.startsAt) : NaN;
+  const ends = typeof season.endsAt === 'string' ? Date.parse(season.endsAt) : NaN;
+  if (Number.isNaN(starts) || Number.isNaN(ends)) return season.status;
+  if (now.getTime() < starts) return 'PLANNED';
+  return now.getTime() < ends ? 'ACTIVE' : 'FINISHED';
+}
+
+/**
+ * The seasons, each named and dated by its own days on the server's clock: a season with dates
+ * takes its type, year and status from them (a fixture without dates keeps what it says).
+ */
+export function seasons(state: DemoState): SeedSeason[] {
+  const list = collection<SeedSeason>(state, 'seasons');
+  const now = state.now();
+  for (const season of list) {
+    if (typeof season.startsAt !== 'string') continue;
+    Object.assign(season, seasonCalendar(season.startsAt), { status: seasonStatus(season, now) });
+  }
+  return list;
+}
 export const groups = (state: DemoState) => collection<SeedGroup>(state, 'groups');
 export const doublesGroups = (state: DemoState) =>
   collection<SeedDoublesGroup>(state, 'doublesGroups');

@@ -1,22 +1,15 @@
 import { playerRef, requirePlayer } from '../auth';
 import { HttpError, type Router } from '../router';
 import { collection, newId, type DemoState, type SeedPlayer } from '../state';
-import { seasonLabel } from './leagueTables';
+import { hallOfFame } from '../league';
 import { playerById, seasons, type SeedSeason } from './records';
 
 /**
  * Season applications and who has applied. Seed collections: `registrations` — {id, seasonId,
  * contest, playerId, partnerId?, status, paid, feeExempt}; a doubles application is filed for both
- * players, each with their own record naming the other. `hallOfFame` — {type, year, champions:
- * [{groupLabel, playerId}], doubles?}, one per season with published results, newest first.
+ * players, each with their own record naming the other. The hall of fame is worked out from the
+ * finished seasons (`../league`).
  */
-
-type SeedHallSeason = {
-  type: string;
-  year: number;
-  champions: { groupLabel: string; playerId: string }[];
-  doubles?: unknown[];
-};
 
 type SeedRegistration = {
   id: string;
@@ -190,14 +183,5 @@ export function registerRegistrationsRoutes(router: Router): void {
       });
   });
 
-  router.get('/hall-of-fame', ({ state }) =>
-    collection<SeedHallSeason>(state, 'hallOfFame').map((season) => ({
-      seasonLabel: seasonLabel(season),
-      champions: season.champions.map((c) => {
-        const player = playerById(state, c.playerId);
-        return { groupLabel: c.groupLabel, player: { id: player.id, fullName: player.fullName } };
-      }),
-      ...(season.doubles ? { doubles: season.doubles } : {}),
-    })),
-  );
+  router.get('/hall-of-fame', ({ state }) => hallOfFame(state));
 }

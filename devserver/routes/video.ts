@@ -37,6 +37,8 @@ type SeedRecording = {
   createdAt: string;
   scheduledStartAt?: string | null;
   startedAt?: string | null;
+  /** When a recording was stopped before its length. */
+  endedAt?: string | null;
   expiresAt?: string | null;
   shareTokens?: string[];
 };
@@ -50,9 +52,41 @@ const DEFAULT_SETTINGS: VideoSettings = {
 const MAX_SCHEDULE_AHEAD_MS = 30 * 24 * 60 * 60 * 1000;
 const OPEN_STATUSES = new Set(['REQUESTED', 'SCHEDULED', 'RECORDING']);
 
+const PROCESSING_MS = 30 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A recording moved on along the clock: from its start it records for its length (or until it was
+ * stopped), is processed for half an hour, then is ready until its storage ends. A failed or
+ * cancelled order stays as it is.
+ */
+function advance(now: number, r: SeedRecording): void {
+  if (r.status === 'FAILED' || r.status === 'CANCELED') return;
+  const start = Date.parse(r.startedAt ?? r.scheduledStartAt ?? '');
+  if (Number.isNaN(start) || now < start) return;
+  r.startedAt ??= new Date(start).toISOString();
+  const end = r.endedAt ? Date.parse(r.endedAt) : start + r.durationMin * 60_000;
+  if (now < end) {
+    r.status = 'RECORDING';
+    return;
+  }
+  const ready = end + PROCESSING_MS;
+  if (now < ready) {
+    r.status = 'PROCESSING';
+    return;
+  }
+  r.expiresAt ??= new Date(ready + r.retentionDays * DAY_MS).toISOString();
+  r.status = now < Date.parse(r.expiresAt) ? 'READY' : 'EXPIRED';
+}
+
 const cameras = (state: DemoState) =>
   collection<SeedCamera>(state, 'videoCameras').filter((c) => c.active !== false);
-const recordings = (state: DemoState) => collection<SeedRecording>(state, 'videoRecordings');
+function recordings(state: DemoState): SeedRecording[] {
+  const list = collection<SeedRecording>(state, 'videoRecordings');
+  const now = state.now().getTime();
+  list.forEach((r) => advance(now, r));
+  return list;
+}
 
 function settings(state: DemoState): VideoSettings {
   return {
@@ -242,6 +276,7 @@ export function registerVideoRoutes(router: Router): void {
     wallet.availableRub += recording.priceRub - charged;
     recording.priceRub = charged;
     recording.status = 'PROCESSING';
+    recording.endedAt = ctx.state.now().toISOString();
     return undefined;
   });
 

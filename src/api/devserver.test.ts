@@ -108,7 +108,7 @@ describe('the client against the local league server', () => {
     expect(seasons.filter((s) => s.status === 'ACTIVE')).toHaveLength(1);
     expect(groups).toEqual([
       { contest: 'SINGLES', groupId: 'g1', groupName: '1А' },
-      { contest: 'MIXED', groupId: 'dg1', groupName: 'Группа A' },
+      { contest: 'MIXED', groupId: 'dg1', groupName: 'A' },
     ]);
     expect(calendar.find((e) => e.id === 'dm4')).toMatchObject({
       kind: 'DOUBLES',

@@ -54,14 +54,16 @@ describe('tables, brackets and rating', () => {
 
   it('ranks a singles group by points, fractions kept, a withdrawn player last', async () => {
     const rows = await anonymous().standings.group('g1');
-    expect(rows.map((r) => [r.playerId, r.rank, r.points, r.retired])).toEqual([
+    const row = (r: (typeof rows)[number]) => [r.playerId, r.rank, r.points, r.retired];
+    expect(rows.slice(0, 4).map(row)).toEqual([
       ['p2', 1, 3, false],
       ['p4', 2, 2.5, false],
       ['p1', 3, 2, false],
-      ['p3', 4, 1, false],
-      ['p5', 5, 0, false],
-      ['p6', 6, 1, true],
+      ['p18', 4, 1, false],
     ]);
+    // Players without a decided game share the place after the last one with points.
+    expect(new Set(rows.slice(4, -1).map((r) => r.rank))).toEqual(new Set([5]));
+    expect(row(rows[rows.length - 1])).toEqual(['p6', 12, 1, true]);
     await expect(anonymous().standings.group('nope')).rejects.toMatchObject({ status: 404 });
   });
 
@@ -82,13 +84,21 @@ describe('tables, brackets and rating', () => {
       overdue: true,
     });
     const main = await client.doubles.bracket('s-2026-autumn', 'MIXED', 'MAIN');
-    expect(main?.rounds[1].slots.map((s) => s.match?.overdue)).toEqual([false, false]);
-    expect(main?.rounds[0].slots[0]).toMatchObject({ bye: true, pairB: null, winnerPairId: 'pr1' });
+    expect(main?.rounds[1].slots.map((s) => s.match?.overdue ?? null)).toEqual([null, false]);
+    expect(main?.rounds[0].slots[3]).toMatchObject({ bye: true, pairB: null, winnerPairId: 'pr3' });
+    // The semi-final waits for the quarter-final whose score is not confirmed yet.
+    expect(main?.rounds[0].slots[0]).toMatchObject({
+      bye: false,
+      winnerPairId: null,
+      match: { status: 'AWAITING_CONFIRM' },
+    });
+    expect(main?.rounds[1].slots[0]).toMatchObject({ pairA: null, pairB: { id: 'pr4' } });
   });
 
-  it('ranks the four-season rating by its totals', async () => {
+  it('ranks the four-season rating by the best two seasons of each player', async () => {
     const history = await anonymous().rating.publicHistory();
     expect(history.seasons).toHaveLength(4);
-    expect(history.rows[3]).toMatchObject({ playerId: 'p1', rank: 4, total: 1417.5 });
+    const ivan = history.rows.find((r) => r.playerId === 'p1');
+    expect(ivan).toMatchObject({ rank: 4, total: 1000, values: [400, 0, 400, 600] });
   });
 });

@@ -66,8 +66,16 @@ describe('statistics', () => {
       expect.objectContaining({
         discipline: 'MENS_DOUBLES',
         partner: { fullName: 'Михаил Соколов' },
-        groupName: 'Группа 1',
+        groupName: '1',
         groupSize: 3,
+      }),
+      expect.objectContaining({
+        discipline: 'MENS_DOUBLES',
+        partner: { fullName: 'Андрей Васильев' },
+        groupName: null,
+        // Lost the semi-final and the game for third place.
+        playoff: 'Полуфинал',
+        losses: 2,
       }),
     ]);
     expect(doubles.summary.played).toBe(doubles.matches.length);

@@ -68,6 +68,7 @@ describe('season applications', () => {
       expect.stringMatching(/^Лето \d{4}$/),
       expect.stringMatching(/^Весна \d{4}$/),
       expect.stringMatching(/^Зима \d{4}$/),
+      expect.stringMatching(/^Осень \d{4}$/),
     ]);
     expect(hall[0].champions[0].player.fullName).toBe('Алексей Смирнов');
   });

@@ -1,0 +1,632 @@
+import { moscowDayKey, moscowYear } from './seedDates';
+import { startLocalLeague } from './testing/localLeague';
+
+// The demo league read through the REST interface at several instants must be one possible league:
+// every figure follows from the games, every status from its date, every reference resolves.
+
+type Json = Record<string, unknown>;
+type Sets = { setNo?: number; gamesA: number; gamesB: number }[] | null;
+type Game = {
+  id: string;
+  seasonId: string;
+  status: string;
+  scheduleAgreed: boolean;
+  scheduleProposedById?: string | null;
+  scheduledAt?: string | null;
+  playedAt?: string | null;
+  courtId?: string | null;
+  sets?: Sets;
+};
+type Match = Game & {
+  groupId?: string | null;
+  playerAId: string;
+  playerBId: string;
+  winnerId: string | null;
+};
+type Doubles = Game & {
+  discipline: string;
+  pairAId: string;
+  pairBId: string;
+  winnerPairId: string | null;
+  bracketId?: string | null;
+  bracketRoundLabel?: string | null;
+  thirdPlace?: boolean;
+};
+type Season = { id: string; startsAt: string; endsAt: string; registrationEndsAt?: string };
+type Group = { id: string; seasonId: string; name: string; playerIds: string[] };
+type Pair = {
+  id: string;
+  seasonId: string;
+  discipline: string;
+  groupId: string | null;
+  playerOneId: string;
+  playerTwoId: string;
+};
+type Player = { id: string; fullName: string; gender?: string | null };
+type Notification = {
+  id: string;
+  playerId: string;
+  kind: string;
+  title: string;
+  body: string;
+  link: string | null;
+  matchId?: string | null;
+  doublesMatchId?: string | null;
+  challengeId?: string | null;
+  card: {
+    participants: { fullName: string }[];
+    sets?: Sets;
+    scheduledAt?: string;
+    court?: { name: string };
+  } | null;
+  createdAt: string;
+  readAt: string | null;
+};
+type Seed = {
+  players: Player[];
+  seasons: Season[];
+  groups: Group[];
+  pairs: Pair[];
+  matches: Match[];
+  doublesMatches: Doubles[];
+  courts: { id: string; name: string }[];
+  standingNotes: { groupId: string; playerId: string; bonus?: number }[];
+  brackets: { id: string; seasonId: string; rounds: { label: string }[] }[];
+  challenges: {
+    id: string;
+    matchId: string;
+    challengerId: string;
+    targetId: string;
+    status: string;
+    deliveredAt?: string | null;
+    respondBy?: string | null;
+  }[];
+  absences: { id: string; playerId: string; startsAt: string; endsAt: string }[];
+  notifications: Notification[];
+  news: { id: string }[];
+  galleryPhotos: { id: string; matchId?: string | null; doublesMatchId?: string | null }[];
+  galleryTags: { photoId: string; playerId: string; confirmed?: boolean }[];
+  videoRecordings: {
+    id: string;
+    playerId: string;
+    cameraId: string;
+    status: string;
+    mode: string;
+    durationMin: number;
+    createdAt: string;
+    scheduledStartAt?: string | null;
+    startedAt?: string | null;
+    expiresAt?: string | null;
+  }[];
+  videoCameras: { id: string }[];
+  registrations: {
+    seasonId: string;
+    playerId: string;
+    partnerId?: string | null;
+    status: string;
+  }[];
+  proposals: {
+    id: string;
+    matchId: string;
+    challengeId: string;
+    status: string;
+    slots: { at: string; courtId: string | null }[];
+  }[];
+  follows: { playerId: string; targetPlayerId?: string; pairId?: string }[];
+  watches: { playerId: string; matchId?: string; doublesMatchId?: string }[];
+  dayReports: { matchId: string; playerId: string }[];
+};
+
+const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
+const SCORED = new Set(['CONFIRMED', 'WALKOVER', 'AWAITING_CONFIRM', 'DISPUTED']);
+const LABELS: Record<number, string> = { 0: 'Зима', 1: 'Зима', 2: 'Весна', 3: 'Весна', 4: 'Весна' };
+
+const INSTANTS = [
+  // The seed test's three, and the browser tests' own.
+  '2026-12-28T09:00:00.000Z',
+  '2027-06-15T12:00:00.000Z',
+  '2030-12-31T21:30:00.000Z',
+  '2026-12-28T15:00:00.000Z',
+  // Moscow's New Year's night, and the first of March.
+  '2026-12-31T21:30:00.000Z',
+  '2027-03-01T09:00:00.000Z',
+];
+
+/** The season's name the way the league writes it, from its first Moscow day. */
+function expectedLabel(startsAt: string): string {
+  const [y, m] = moscowDayKey(new Date(startsAt)).split('-').map(Number);
+  if (m === 12) return `Зима ${y + 1}`;
+  return `${LABELS[m - 1] ?? (m <= 8 ? 'Лето' : 'Осень')} ${moscowYear(new Date(startsAt))}`;
+}
+
+const pairKey = (a: string, b: string) => [a, b].sort().join('|');
+const ms = (iso: string | null | undefined) => (iso ? Date.parse(iso) : NaN);
+
+describe.each(INSTANTS)('the demo league at %s', (iso) => {
+  const now = Date.parse(iso);
+  const { server, apiBase } = startLocalLeague({ pinnedAt: new Date(iso), perTest: false });
+  let seed: Seed;
+  let token = '';
+
+  const get = async <T = Json>(path: string): Promise<T> => {
+    const res = await fetch(`${apiBase()}${path}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return JSON.parse(await res.text()) as T;
+  };
+
+  beforeAll(async () => {
+    const res = await fetch(`${apiBase()}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: 'ivan_petrov', password: 'demo1234' }),
+    });
+    token = (JSON.parse(await res.text()) as { token: string }).token;
+    // Reading the seasons and the recordings moves them on along the clock.
+    await get('/seasons');
+    await get('/video/recordings/me');
+    const state = server().state();
+    seed = { ...(state.data as unknown as Seed), players: state.players };
+  });
+
+  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
+    list.find((r) => r.id === id);
+  const name = (id: string) => byId(seed.players, id)!.fullName;
+  const pairPlayers = (id: string) => {
+    const pair = byId(seed.pairs, id)!;
+    return [pair.playerOneId, pair.playerTwoId];
+  };
+  const gamePlayers = (game: Match | Doubles) =>
+    'playerAId' in game
+      ? [game.playerAId, game.playerBId]
+      : [...pairPlayers(game.pairAId), ...pairPlayers(game.pairBId)];
+  const status = (s: Season) =>
+    now < ms(s.startsAt) ? 'PLANNED' : now < ms(s.endsAt) ? 'ACTIVE' : 'FINISHED';
+
+  /** What a group's games give, counted here without the server's help. */
+  const groupFigures = (group: Group) =>
+    group.playerIds.map((playerId) => {
+      const own = seed.matches.filter(
+        (m) =>
+          m.groupId === group.id &&
+          PLAYED.has(m.status) &&
+          (m.playerAId === playerId || m.playerBId === playerId),
+      );
+      const wins = own.filter((m) => m.winnerId === playerId).length;
+      const bonus = seed.standingNotes
+        .filter((n) => n.groupId === group.id && n.playerId === playerId)
+        .reduce((sum, n) => sum + (n.bonus ?? 0), 0);
+      return {
+        playerId,
+        wins,
+        losses: own.length - wins,
+        points: wins * 2 + own.length - wins + bonus,
+      };
+    });
+
+  it('names and dates every season by its own days', async () => {
+    const seasons =
+      await get<{ id: string; type: string; year: number; status: string }[]>('/seasons');
+    for (const s of seasons) {
+      const raw = byId(seed.seasons, s.id)!;
+      const label = `${{ WINTER: 'Зима', SPRING: 'Весна', SUMMER: 'Лето', AUTUMN: 'Осень' }[s.type]} ${s.year}`;
+      expect([s.id, label, s.status]).toEqual([s.id, expectedLabel(raw.startsAt), status(raw)]);
+    }
+    expect(seasons.filter((s) => s.status === 'ACTIVE')).toHaveLength(1);
+    expect(new Set(seasons.map((s) => `${s.type} ${s.year}`)).size).toBe(seasons.length);
+  });
+
+  it('shows the same points in the tables and in both current ratings', async () => {
+    const active = seed.seasons.find((s) => status(s) === 'ACTIVE')!;
+    const byGroups = await get<{ groups: { id: string; rows: Json[] }[] }>(
+      '/rating/public/current/groups',
+    );
+    const current = await get<{
+      rows: { playerId: string; points: number; wins: number; losses: number }[];
+    }>('/rating/public/current');
+    const groups = seed.groups.filter((g) => g.seasonId === active.id);
+    expect(byGroups.groups.map((g) => g.id)).toEqual(groups.map((g) => g.id));
+    for (const group of groups) {
+      const table = await get<
+        { playerId: string; rank: number; wins: number; losses: number; points: number }[]
+      >(`/groups/${group.id}/standings`);
+      const figures = groupFigures(group);
+      const pick = ({ playerId, rank, wins, losses, points }: Json) => ({
+        playerId,
+        rank,
+        wins,
+        losses,
+        points,
+      });
+      expect(
+        table.map(({ playerId, wins, losses, points }) => ({ playerId, wins, losses, points })),
+      ).toEqual(expect.arrayContaining(figures));
+      expect(byGroups.groups.find((g) => g.id === group.id)!.rows.map(pick)).toEqual(
+        table.map(pick),
+      );
+      for (const row of table) {
+        expect(current.rows.find((r) => r.playerId === row.playerId)).toMatchObject({
+          points: row.points,
+          wins: row.wins,
+          losses: row.losses,
+        });
+      }
+    }
+  });
+
+  it('rates by the last four finished seasons, the best two counting, in the statistics too', async () => {
+    const rated = seed.seasons
+      .filter((s) => status(s) === 'FINISHED')
+      .sort((a, b) => ms(a.startsAt) - ms(b.startsAt))
+      .slice(-4);
+    const history = await get<{
+      seasons: { label: string }[];
+      rows: { playerId: string; rank: number; total: number; values: number[] }[];
+    }>('/rating/public/history');
+    expect(history.seasons.map((s) => s.label)).toEqual(
+      rated.map((s) => expectedLabel(s.startsAt)),
+    );
+    const valueOf = (season: Season, playerId: string) => {
+      const group = seed.groups.find(
+        (g) => g.seasonId === season.id && g.playerIds.includes(playerId),
+      );
+      const row = group && groupFigures(group).find((r) => r.playerId === playerId);
+      return row ? row.points * 100 : 0;
+    };
+    const rated_ids = new Set(
+      seed.groups.filter((g) => rated.some((s) => s.id === g.seasonId)).flatMap((g) => g.playerIds),
+    );
+    expect(history.rows.map((r) => r.playerId).sort()).toEqual([...rated_ids].sort());
+    history.rows.forEach((row, i) => {
+      const values = rated.map((s) => valueOf(s, row.playerId));
+      expect(row.values).toEqual(values);
+      const best = [...values].sort((a, b) => b - a);
+      expect(row.total).toBe(best[0] + (best[1] ?? 0));
+      const above = history.rows.filter((r) => r.total > row.total).length;
+      expect(row.rank).toBe(above + 1);
+      if (i > 0) expect(history.rows[i - 1].total).toBeGreaterThanOrEqual(row.total);
+    });
+    for (const row of history.rows) {
+      const stats = await get<{ ratingHistory: { label: string; value: number }[] }>(
+        `/players/${row.playerId}/stats`,
+      );
+      const played = rated.filter((s) =>
+        seed.groups.some((g) => g.seasonId === s.id && g.playerIds.includes(row.playerId)),
+      );
+      expect(stats.ratingHistory.map((r) => [r.label, r.value])).toEqual(
+        played.map((s) => [expectedLabel(s.startsAt), valueOf(s, row.playerId)]),
+      );
+    }
+  });
+
+  it('crowns in the hall of fame the first of every group of a finished season, and gives the achievement', async () => {
+    const hall =
+      await get<
+        { seasonLabel: string; champions: { groupLabel: string; player: { id: string } }[] }[]
+      >('/hall-of-fame');
+    const champions = new Set<string>();
+    for (const entry of hall) {
+      const season = seed.seasons.find((s) => expectedLabel(s.startsAt) === entry.seasonLabel);
+      expect(season && status(season)).toBe('FINISHED');
+      for (const c of entry.champions) {
+        const group = seed.groups.find((g) => g.seasonId === season!.id && g.name === c.groupLabel);
+        expect(group).toBeDefined();
+        const figures = groupFigures(group!);
+        const top = Math.max(...figures.map((r) => r.points));
+        expect(figures.find((r) => r.playerId === c.player.id)?.points).toBe(top);
+        champions.add(c.player.id);
+      }
+    }
+    for (const player of seed.players.filter((p) =>
+      seed.matches.some((m) => gamePlayers(m).includes(p.id)),
+    )) {
+      const stats = await get<{ achievements: { code: string; earned: boolean }[] }>(
+        `/players/${player.id}/stats`,
+      );
+      const earned = (code: string) => stats.achievements.find((a) => a.code === code)?.earned;
+      expect([player.id, earned('group_winner')]).toEqual([player.id, champions.has(player.id)]);
+      const won = seed.matches.some((m) => PLAYED.has(m.status) && m.winnerId === player.id);
+      expect([player.id, earned('first_win')]).toEqual([player.id, won]);
+      const tagged = new Set(
+        seed.galleryTags
+          .filter((t) => t.playerId === player.id && t.confirmed !== false)
+          .map((t) => t.photoId),
+      );
+      expect([player.id, earned('photo_star')]).toEqual([player.id, tagged.size >= 10]);
+    }
+  });
+
+  it('fills every bracket slot from its game', async () => {
+    const games = seed.doublesMatches.filter((g) => g.bracketId);
+    const seen = new Set<string>();
+    for (const bracket of seed.brackets) {
+      const pair = byId(
+        seed.pairs,
+        (bracket as unknown as { seedPairIds: string[] }).seedPairIds[0],
+      )!;
+      const answer = await get<{
+        rounds: {
+          label: string;
+          slots: {
+            bye: boolean;
+            thirdPlace: boolean;
+            pairA: { id: string } | null;
+            pairB: { id: string } | null;
+            winnerPairId: string | null;
+            match: { status: string; sets: Sets; scheduledAt: string | null } | null;
+          }[];
+        }[];
+      }>(
+        `/seasons/${bracket.seasonId}/doubles/${pair.discipline}/bracket?kind=${(bracket as unknown as { kind: string }).kind}`,
+      );
+      for (const round of answer.rounds) {
+        for (const slot of round.slots) {
+          const a = slot.pairA?.id;
+          const b = slot.pairB?.id;
+          const game = games.find(
+            (g) =>
+              g.bracketId === bracket.id &&
+              a &&
+              b &&
+              pairKey(g.pairAId, g.pairBId) === pairKey(a, b),
+          );
+          if (slot.bye) {
+            expect(Boolean(a) !== Boolean(b)).toBe(true);
+            expect(slot.winnerPairId).toBe(a ?? b);
+            const lone = (a ?? b)!;
+            expect(
+              games.some(
+                (g) =>
+                  g.bracketId === bracket.id &&
+                  g.bracketRoundLabel === round.label &&
+                  [g.pairAId, g.pairBId].includes(lone),
+              ),
+            ).toBe(false);
+          }
+          if (!game) {
+            expect(slot.match).toBeNull();
+            continue;
+          }
+          seen.add(game.id);
+          expect([game.id, game.bracketRoundLabel, game.thirdPlace === true]).toEqual([
+            game.id,
+            round.label,
+            slot.thirdPlace,
+          ]);
+          expect(slot.match).toMatchObject({
+            status: game.status,
+            sets: game.sets ?? null,
+            scheduledAt: game.scheduledAt ?? null,
+          });
+          expect(slot.winnerPairId).toBe(PLAYED.has(game.status) ? game.winnerPairId : null);
+        }
+      }
+    }
+    expect(games.map((g) => g.id).filter((id) => !seen.has(id))).toEqual([]);
+  });
+
+  it('gives no status its date contradicts', () => {
+    for (const game of [...seed.matches, ...seed.doublesMatches]) {
+      const at = ms(game.scheduledAt);
+      if (SCORED.has(game.status)) {
+        expect([game.id, ms(game.playedAt ?? game.scheduledAt) <= now]).toEqual([game.id, true]);
+      } else if (game.scheduledAt) {
+        // A date that has come is an agreed one, waiting for its score.
+        if (at <= now) expect([game.id, game.scheduleAgreed]).toEqual([game.id, true]);
+      }
+      const season = byId(seed.seasons, game.seasonId)!;
+      if (status(season) === 'PLANNED')
+        expect([game.id, game.status]).toEqual([game.id, 'PENDING']);
+      if (game.playedAt)
+        expect([game.id, ms(game.playedAt) >= ms(season.startsAt)]).toEqual([game.id, true]);
+    }
+    for (const c of seed.challenges) {
+      if (c.status === 'OPEN')
+        expect([c.id, !c.respondBy || ms(c.respondBy) > now]).toEqual([c.id, true]);
+      if (c.deliveredAt) expect([c.id, ms(c.deliveredAt) <= now]).toEqual([c.id, true]);
+    }
+    for (const r of seed.videoRecordings) {
+      const start = ms(r.scheduledStartAt ?? r.startedAt ?? r.createdAt);
+      const end = start + r.durationMin * 60_000;
+      const live = {
+        REQUESTED: now < start,
+        SCHEDULED: now < start,
+        RECORDING: start <= now && now < end,
+        PROCESSING: end <= now,
+        READY: end <= now && now < ms(r.expiresAt),
+        EXPIRED: ms(r.expiresAt) <= now,
+      } as Record<string, boolean>;
+      if (r.status in live)
+        expect([r.id, r.status, live[r.status]]).toEqual([r.id, r.status, true]);
+      expect([r.id, ms(r.createdAt) <= now]).toEqual([r.id, true]);
+    }
+    for (const n of seed.notifications) {
+      expect([n.id, ms(n.createdAt) <= now]).toEqual([n.id, true]);
+      if (n.readAt) expect([n.id, ms(n.readAt) >= ms(n.createdAt)]).toEqual([n.id, true]);
+    }
+    for (const r of seed.registrations.filter(
+      (x) => x.status === 'PENDING' || x.status === 'APPROVED',
+    )) {
+      const season = byId(seed.seasons, r.seasonId)!;
+      expect([r.seasonId, status(season)]).toEqual([r.seasonId, 'PLANNED']);
+    }
+  });
+
+  it('dates no coming game, and delivers no challenge, inside a player’s absence', () => {
+    const away = (playerId: string, iso: string) => {
+      const day = moscowDayKey(new Date(iso));
+      return seed.absences.some(
+        (a) => a.playerId === playerId && a.startsAt <= day && day <= a.endsAt,
+      );
+    };
+    for (const game of [...seed.matches, ...seed.doublesMatches]) {
+      if (game.status !== 'PENDING' || !game.scheduledAt || ms(game.scheduledAt) <= now) continue;
+      expect([game.id, gamePlayers(game).filter((id) => away(id, game.scheduledAt!))]).toEqual([
+        game.id,
+        [],
+      ]);
+    }
+    for (const p of seed.proposals.filter((x) => x.status === 'PENDING')) {
+      const match = byId(seed.matches, p.matchId)!;
+      for (const slot of p.slots) {
+        expect([p.id, gamePlayers(match).filter((id) => away(id, slot.at))]).toEqual([p.id, []]);
+      }
+    }
+    for (const c of seed.challenges.filter((x) => x.deliveredAt)) {
+      expect([c.id, away(c.targetId, c.deliveredAt!)]).toEqual([c.id, false]);
+    }
+  });
+
+  it('keeps somebody Ivan can challenge', async () => {
+    const targets = await get<{ enabled: boolean; targets: { canChallenge: boolean }[] }>(
+      '/me/challenge-targets',
+    );
+    if (seed.seasons.some((s) => status(s) === 'ACTIVE')) {
+      expect(targets.enabled && targets.targets.some((t) => t.canChallenge)).toBe(true);
+    }
+  });
+
+  it('names in every record only records that exist', () => {
+    const ids = (list: { id: string }[]) => new Set(list.map((r) => r.id));
+    const players = ids(seed.players);
+    const games = ids(seed.matches);
+    const doubles = ids(seed.doublesMatches);
+    const missing: string[] = [];
+    const check = (where: string, id: string | null | undefined, set: Set<string>) => {
+      if (id && !set.has(id)) missing.push(`${where} → ${id}`);
+    };
+    for (const m of seed.matches) {
+      [m.playerAId, m.playerBId, m.winnerId, m.scheduleProposedById].forEach((id) =>
+        check(m.id, id, players),
+      );
+      check(m.id, m.groupId, ids(seed.groups));
+      check(m.id, m.seasonId, ids(seed.seasons));
+      check(m.id, m.courtId, ids(seed.courts));
+    }
+    for (const g of seed.doublesMatches) {
+      [g.pairAId, g.pairBId, g.winnerPairId].forEach((id) => check(g.id, id, ids(seed.pairs)));
+      check(g.id, g.bracketId, ids(seed.brackets));
+      check(g.id, g.courtId, ids(seed.courts));
+      check(g.id, g.scheduleProposedById, players);
+    }
+    for (const g of seed.groups) g.playerIds.forEach((id) => check(g.id, id, players));
+    for (const p of seed.pairs)
+      [p.playerOneId, p.playerTwoId].forEach((id) => check(p.id, id, players));
+    for (const c of seed.challenges) {
+      check(c.id, c.matchId, games);
+      [c.challengerId, c.targetId].forEach((id) => check(c.id, id, players));
+    }
+    for (const n of seed.notifications) {
+      check(n.id, n.playerId, players);
+      check(n.id, n.matchId, games);
+      check(n.id, n.doublesMatchId, doubles);
+      check(n.id, n.challengeId, ids(seed.challenges));
+    }
+    for (const p of seed.galleryPhotos) {
+      check(p.id, p.matchId, games);
+      check(p.id, p.doublesMatchId, doubles);
+    }
+    for (const t of seed.galleryTags) check(t.photoId, t.playerId, players);
+    for (const r of seed.videoRecordings) check(r.id, r.cameraId, ids(seed.videoCameras));
+    for (const a of seed.absences) check(a.id, a.playerId, players);
+    for (const r of seed.registrations) {
+      check(r.seasonId, r.playerId, players);
+      check(r.playerId, r.partnerId, players);
+    }
+    for (const p of seed.proposals) check(p.id, p.matchId, games);
+    for (const f of seed.follows) {
+      check(f.playerId, f.targetPlayerId, players);
+      check(f.playerId, f.pairId, ids(seed.pairs));
+    }
+    for (const w of seed.watches) {
+      check(w.playerId, w.matchId, games);
+      check(w.playerId, w.doublesMatchId, doubles);
+    }
+    for (const r of seed.dayReports) check(r.playerId, r.matchId, games);
+    expect(missing).toEqual([]);
+  });
+
+  it('has one game per pair of players, or of pairs, in a group and season', () => {
+    const count = new Map<string, string[]>();
+    const add = (key: string, id: string) => count.set(key, [...(count.get(key) ?? []), id]);
+    for (const m of seed.matches.filter((x) => x.groupId)) {
+      add(`${m.seasonId} ${m.groupId} ${pairKey(m.playerAId, m.playerBId)}`, m.id);
+      const group = byId(seed.groups, m.groupId)!;
+      expect([
+        m.id,
+        group.playerIds.includes(m.playerAId) && group.playerIds.includes(m.playerBId),
+      ]).toEqual([m.id, true]);
+    }
+    for (const g of seed.doublesMatches.filter((x) => !x.bracketId)) {
+      add(`${g.seasonId} ${g.discipline} ${pairKey(g.pairAId, g.pairBId)}`, g.id);
+    }
+    expect([...count.values()].filter((list) => list.length > 1)).toEqual([]);
+  });
+
+  it('links every seeded notification to the record its card describes', async () => {
+    for (const n of seed.notifications) {
+      const link = /^qmr:\/\/(\w+)\/([\w-]+)$/.exec(n.link ?? '');
+      const [kind, id] = link ? [link[1], link[2]] : [null, null];
+      if (kind === 'matches') {
+        expect([n.id, id === n.matchId || id === n.doublesMatchId]).toEqual([n.id, true]);
+      }
+      if (kind === 'news') expect([n.id, seed.news.some((x) => x.id === id)]).toEqual([n.id, true]);
+      if (kind === 'photos')
+        expect([n.id, seed.galleryPhotos.some((x) => x.id === id)]).toEqual([n.id, true]);
+      if (kind === 'challenges') expect([n.id, id]).toEqual([n.id, n.challengeId]);
+      if (kind === 'video') {
+        const rec = byId(seed.videoRecordings, id);
+        expect([n.id, rec?.playerId]).toEqual([n.id, n.playerId]);
+        if (n.kind === 'video.ready') expect([n.id, rec?.status]).toEqual([n.id, 'READY']);
+      }
+      const game: Match | Doubles | undefined =
+        byId(seed.matches, n.matchId) ?? byId(seed.doublesMatches, n.doublesMatchId);
+      if (n.card) {
+        expect([n.id, game?.id ?? null]).not.toEqual([n.id, null]);
+        const people = gamePlayers(game!).map(name).sort();
+        expect([n.id, n.card.participants.map((p) => p.fullName).sort()]).toEqual([n.id, people]);
+        if (n.card.sets?.length) {
+          expect([n.id, n.card.sets.map((s) => [s.gamesA, s.gamesB])]).toEqual([
+            n.id,
+            (game!.sets ?? []).map((s) => [s.gamesA, s.gamesB]),
+          ]);
+        }
+        if (n.card.scheduledAt)
+          expect([n.id, n.card.scheduledAt]).toEqual([n.id, game!.scheduledAt]);
+        if (n.card.court) {
+          const court = byId(seed.courts, game!.courtId) as {
+            name: string;
+            shortName?: string | null;
+          };
+          expect([n.id, [court?.name, court?.shortName].includes(n.card.court.name)]).toEqual([
+            n.id,
+            true,
+          ]);
+        }
+      }
+      if (
+        game &&
+        'playerAId' in game &&
+        game.playerAId !== n.playerId &&
+        game.playerBId !== n.playerId &&
+        !n.kind.startsWith('watched.')
+      ) {
+        throw new Error(`${n.id}: the game is not the player's own`);
+      }
+      if (game) {
+        // Names the body or title quotes are the game's players.
+        const people = new Set(gamePlayers(game).map(name));
+        for (const p of seed.players) {
+          const quoted = `${n.title} ${n.body}`.includes(p.fullName);
+          if (quoted && p.id !== n.playerId)
+            expect([n.id, people.has(p.fullName)]).toEqual([n.id, true]);
+        }
+      }
+      if (n.challengeId) {
+        const c = byId(seed.challenges, n.challengeId)!;
+        expect([n.id, [c.challengerId, c.targetId].includes(n.playerId)]).toEqual([n.id, true]);
+      }
+    }
+  });
+});
