@@ -84,7 +84,10 @@ function signedIn(id: string, over: Partial<Auth> = {}): Auth {
   };
 }
 
-const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+// No retries: a retry's timer would outlive the test file.
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+});
 afterAll(() => queryClient.clear());
 
 function tree() {
@@ -192,8 +195,13 @@ describe('Root', () => {
   });
 
   it('shows the offline strip, and registers for push only while online', async () => {
+    queryClient.clear();
     mockAuth = signedIn('p1', { offline: true });
     const view = await show();
+    // Nothing kept from an earlier answer: no promise of saved data.
+    expect(screen.getByText('Нет связи.')).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Показаны сохранённые данные.')).toBeNull();
+    act(() => queryClient.setQueryData(['seasons'], []));
     expect(screen.getByText('Нет связи. Показаны сохранённые данные.')).toBeTruthy();
     expect(mockRegister).not.toHaveBeenCalled();
 
