@@ -198,6 +198,16 @@ describe('the hub', () => {
     }
   });
 
+  it('does not call applications closed while the seasons are not known', async () => {
+    mockApi.seasons.mockRejectedValue(new Error('Нет связи'));
+    show();
+    expect(await screen.findByRole('button', { name: 'Рейтинг: вы 7-й в лиге' })).toBeTruthy();
+    await waitFor(() => expect(mockApi.seasons).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Заявка' })).toBeTruthy();
+    expect(screen.queryByText('приём закрыт')).toBeNull();
+  });
+
   it('says “общий рейтинг” for a player without a rating row', async () => {
     mockApi.history.mockResolvedValue({ seasons: [], rows: [historyRow('p2', 1)] });
     show();

@@ -165,7 +165,8 @@ export function LeagueScreen({
   };
 
   const place = leaguePlace(history.data?.rows, meId);
-  const apply = applyTile(seasons.data ?? [], now);
+  // Without the seasons nobody knows whether applications are open: the tile says nothing.
+  const apply = seasons.data ? applyTile(seasons.data, now) : { open: false, subtitle: null };
   const top = app.partnerDrawn
     ? 'partner'
     : app.entrantsDrawn
@@ -179,7 +180,7 @@ export function LeagueScreen({
   const sectionTile = (
     section: LeagueSection,
     title: string,
-    subtitle: string,
+    subtitle: string | null,
     icon: ReactElement,
     lime = false,
   ): HubTileProps => ({ title, subtitle, icon, lime, onPress: () => open(section) });
@@ -360,7 +361,7 @@ function SectionLayer({ section, ...props }: SectionProps & { section: LeagueSec
 
 interface HubTileProps {
   title: string;
-  subtitle: string;
+  subtitle: string | null;
   icon: ReactElement;
   lime?: boolean;
   onPress: () => void;
@@ -373,7 +374,7 @@ export function HubTile({ title, subtitle, icon, lime = false, onPress }: HubTil
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${subtitle}`}
+      accessibilityLabel={subtitle === null ? title : `${title}: ${subtitle}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -383,12 +384,14 @@ export function HubTile({ title, subtitle, icon, lime = false, onPress }: HubTil
     >
       <View style={styles.tileIcon}>{icon}</View>
       <Text style={[styles.tileTitle, { color: ink }]}>{title}</Text>
-      <Text
-        numberOfLines={2}
-        style={[styles.tileSubtitle, { color: lime ? NAVY : figma.textSoft }]}
-      >
-        {subtitle}
-      </Text>
+      {subtitle === null ? null : (
+        <Text
+          numberOfLines={2}
+          style={[styles.tileSubtitle, { color: lime ? NAVY : figma.textSoft }]}
+        >
+          {subtitle}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RatingHistory } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
+
+import { ratingHistoryKey } from '@/screens/shared/leagueQueries';
 
 import { RatingTab } from './RatingTab';
 import type { RatingView } from './ratingRows';
@@ -11,7 +13,10 @@ import type { RatingView } from './ratingRows';
 configure({ asyncUtilTimeout: 5000 });
 
 const mockApi = { history: jest.fn(), current: jest.fn(), groups: jest.fn() };
-jest.mock('@/api/sessionProvider', () => ({ useAuth: () => ({ player: { id: 'me' } }) }));
+let mockOffline = false;
+jest.mock('@/api/sessionProvider', () => ({
+  useAuth: () => ({ player: { id: 'me' }, offline: mockOffline }),
+}));
 jest.mock('@/api/api', () => ({
   api: {
     rating: {
@@ -34,10 +39,12 @@ const historyOf = (...rows: ReturnType<typeof row>[]): RatingHistory => ({
   rows,
 });
 
-function show(view: RatingView, onViewChange = jest.fn(), onOpenPlayer = jest.fn()) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+function show(
+  view: RatingView,
+  onViewChange = jest.fn(),
+  onOpenPlayer = jest.fn(),
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+) {
   render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">
@@ -48,7 +55,10 @@ function show(view: RatingView, onViewChange = jest.fn(), onOpenPlayer = jest.fn
   return { onViewChange, onOpenPlayer };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOffline = false;
+});
 
 describe('RatingTab', () => {
   it('stands the best three on a podium and gives a fourth-placed player the “Вы” card', async () => {
@@ -132,4 +142,24 @@ describe('RatingTab', () => {
     expect(onViewChange).toHaveBeenCalledWith('women');
     expect(screen.getByRole('radio', { name: 'Текущий сезон' })).toBeChecked();
   });
+
+  it.each([
+    ['the app is online', false, true],
+    ['the app’s offline strip already says so', true, false],
+  ])(
+    'over saved rows a lost connection is told once: banner when %s',
+    async (_, offline, banner) => {
+      mockOffline = offline;
+      const client = new QueryClient({
+        defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+      });
+      client.setQueryData(ratingHistoryKey(), historyOf(row('a', 1, 50)), { updatedAt: 1 });
+      mockApi.history.mockRejectedValue(new TypeError('Failed to fetch'));
+      show('history', jest.fn(), jest.fn(), client);
+      await waitFor(() => expect(client.getQueryState(ratingHistoryKey())?.status).toBe('error'));
+      await act(async () => {});
+      expect(screen.getByRole('button', { name: '1. Игрок a, 50. Профиль' })).toBeTruthy();
+      expect(screen.queryByText(/^Нет связи\. Данные от /) !== null).toBe(banner);
+    },
+  );
 });
