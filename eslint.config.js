@@ -28,6 +28,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers import downwards only, and an area only shared modules and its own.
+    files: ['src/**'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testing/**',
+      'src/**/__fixtures__/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/domain', from: './src', except: ['./domain'] },
+            { target: './src/api', from: './src', except: ['./api', './domain'] },
+            { target: './src/ui', from: './src', except: ['./ui', './api', './domain'] },
+            { target: './src/navigation', from: ['./src/screens', './src/app'] },
+            { target: './src/screens', from: './src/app' },
+            { target: './src/screens/shared', from: './src/screens', except: ['./shared'] },
+            ...['home', 'league', 'matches', 'media'].map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`, './shared'],
+            })),
+            { target: './src', from: './devserver' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },
