@@ -15,6 +15,7 @@ import {
   type SeedDoublesMatch,
   type SeedMatch,
 } from './records';
+import { refuseAbsentDays } from './schedule';
 
 /**
  * What a player does with a game after it exists: confirm, dispute or withdraw a score, set or
@@ -205,9 +206,11 @@ export function registerGameActionRoutes(router: Router): void {
     }
     const courtId = typeof body.courtId === 'string' ? body.courtId : null;
     if (courtId && !courtById(ctx.state, courtId)) throw new HttpError(400, 'Корт не найден');
+    const scheduledEndAt = readTime(body.scheduledEndAt, 'scheduledEndAt');
+    refuseAbsentDays(ctx.state, [match.playerAId, match.playerBId], [scheduledAt, scheduledEndAt]);
     Object.assign(match, {
       scheduledAt,
-      scheduledEndAt: readTime(body.scheduledEndAt, 'scheduledEndAt'),
+      scheduledEndAt,
       courtId,
       surface: typeof body.surface === 'string' ? body.surface : null,
       venue: typeof body.venue === 'string' ? body.venue : null,

@@ -56,7 +56,31 @@ describe('a game the player starts', () => {
       refusal: 'по этой встрече уже идёт вызов',
     });
     expect(byMatch.m2).toMatchObject({ canChallenge: false, refusal: 'дата уже согласована' });
+    expect(byMatch.m6).toMatchObject({ canChallenge: true, refusal: null });
     expect(targets.every((t) => t.status === 'PENDING')).toBe(true);
     expect(byMatch.m1).toBeUndefined();
+  });
+});
+
+describe('challenging a player who is away', () => {
+  const pinned = startLocalLeague({ pinnedAt: new Date('2026-12-28T09:00:00.000Z') });
+
+  it('lists the target as not to be challenged, and refuses the challenge', async () => {
+    // Иван Петров is away from today until 30.12.
+    const viktor = await pinned.signedIn('v_gusev');
+    const { targets } = await viktor.me.challengeTargets();
+    expect(targets.find((t) => t.matchId === 'm6')).toMatchObject({
+      canChallenge: false,
+      refusal: 'соперник отсутствует до 30.12',
+    });
+    const slot = {
+      at: '2027-01-05T15:00:00.000Z',
+      endAt: '2027-01-05T16:30:00.000Z',
+      courtId: null,
+    };
+    await expect(viktor.challenges.create('m6', [slot])).rejects.toMatchObject({
+      status: 400,
+      message: 'Вызвать нельзя: соперник отсутствует до 30.12',
+    });
   });
 });

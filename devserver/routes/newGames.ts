@@ -10,6 +10,7 @@ import {
   type SeedGroup,
   type SeedMatch,
 } from './records';
+import { absenceAt, refuseAbsentDays } from './schedule';
 
 /**
  * Games a player starts: the opponents of the own singles group without a game yet and the new
@@ -28,6 +29,27 @@ function singlesGroupOf(state: DemoState, playerId: string): SeedGroup | null {
   return (
     groups(state).find((g) => g.seasonId === season.id && g.playerIds.includes(playerId)) ?? null
   );
+}
+
+/**
+ * Why the player may not challenge the opponent of this match now, in the words the challenge
+ * list shows after "Нельзя:"; null when a challenge may be sent.
+ */
+export function challengeRefusal(state: DemoState, meId: string, match: SeedMatch): string | null {
+  const all = collection<SeedChallenge>(state, 'challenges');
+  const opponentId = match.playerAId === meId ? match.playerBId : match.playerAId;
+  const away = absenceAt(state, opponentId, state.now());
+  if (state.data.challengesEnabled !== true) return 'вызовы сейчас закрыты';
+  if (all.some((c) => c.matchId === match.id && c.status === 'OPEN')) {
+    return 'по этой встрече уже идёт вызов';
+  }
+  if (match.scheduleAgreed) return 'дата уже согласована';
+  // Nobody can be challenged during an announced absence.
+  if (away) return `соперник отсутствует до ${away.endsAt.slice(8, 10)}.${away.endsAt.slice(5, 7)}`;
+  if (all.filter((c) => c.challengerId === meId && c.status === 'OPEN').length >= MAX_OPEN) {
+    return `у вас уже ${MAX_OPEN} открытых вызова`;
+  }
+  return null;
 }
 
 const plays = (m: SeedMatch, a: string, b: string) =>
@@ -86,6 +108,7 @@ export function registerNewGamesRoutes(router: Router): void {
     if (venue && !courtVenues.includes(venue))
       throw new HttpError(400, 'У этого корта нет такого варианта');
     const start = new Date(at);
+    refuseAbsentDays(ctx.state, [me.id, opponent.id], [start.toISOString()]);
     const match: SeedMatch = {
       id: newId(ctx.state, 'm-self-'),
       seasonId: group.seasonId,
@@ -116,23 +139,12 @@ export function registerNewGamesRoutes(router: Router): void {
     const { state } = ctx;
     const enabled = state.data.challengesEnabled === true;
     const season = activeSeason(state);
-    const challenges = collection<SeedChallenge>(state, 'challenges');
-    const openOfMine = challenges.filter((c) => c.challengerId === me.id && c.status === 'OPEN');
     const targets = matches(state)
       .filter((m) => season && m.seasonId === season.id && m.status === 'PENDING')
       .filter((m) => m.playerAId === me.id || m.playerBId === me.id)
       .map((m) => {
         const opponent = playerById(state, m.playerAId === me.id ? m.playerBId : m.playerAId);
-        const open = challenges.some((c) => c.matchId === m.id && c.status === 'OPEN');
-        const refusal = !enabled
-          ? 'вызовы сейчас закрыты'
-          : open
-            ? 'по этой встрече уже идёт вызов'
-            : m.scheduleAgreed
-              ? 'дата уже согласована'
-              : openOfMine.length >= MAX_OPEN
-                ? `у вас уже ${MAX_OPEN} открытых вызова`
-                : null;
+        const refusal = challengeRefusal(state, me.id, m);
         return {
           matchId: m.id,
           status: m.status,

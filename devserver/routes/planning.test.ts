@@ -5,6 +5,7 @@ const HOUR = 3_600_000;
 const at = (hours: number) => new Date(NOW.getTime() + hours * HOUR).toISOString();
 
 const { server, signedIn } = startLocalLeague({ pinnedAt: NOW, perTest: true });
+type Client = Awaited<ReturnType<typeof signedIn>>;
 
 type Row = Record<string, unknown> & { id: string };
 const row = (collection: string, id: string) =>
@@ -28,7 +29,7 @@ describe('dates of a game', () => {
 
   it('a doubles date needs a court and is refused once the group stage is closed', async () => {
     const ivan = await signedIn('ivan_petrov');
-    const change = { scheduledAt: at(30), scheduledEndAt: at(31), courtId: null };
+    const change = { scheduledAt: at(100), scheduledEndAt: at(101), courtId: null };
     await expect(ivan.doubles.schedule('dm3', change)).rejects.toMatchObject({
       message: 'Выберите корт',
     });
@@ -43,6 +44,49 @@ describe('dates of a game', () => {
         message: 'Групповой этап завершён: назначать можно только встречи плей-офф.',
       });
     }
+  });
+});
+
+describe('absences', () => {
+  // Сергей Попов is away until 30.12, Дмитрий Кузнецов from 12.01; both days inclusive.
+  const popov = 'Сергей Попов отсутствует 25.12–30.12: на эти дни игру назначить нельзя';
+  const kuznetsov = 'Дмитрий Кузнецов отсутствует 12.01–19.01: на эти дни игру назначить нельзя';
+
+  it.each([
+    [
+      'a singles date',
+      'alexey_smirnov',
+      (c: Client) => c.matches.schedule('pl-m4', { scheduledAt: at(30), courtId: 'c1' }),
+    ],
+    [
+      'a doubles date',
+      'dkuznetsov',
+      (c: Client) =>
+        c.doubles.schedule('sc-d1', { scheduledAt: at(30), scheduledEndAt: at(31), courtId: 'c1' }),
+    ],
+    [
+      'a date late on the last day, by Moscow time',
+      'alexey_smirnov',
+      (c: Client) =>
+        c.matches.schedule('pl-m4', { scheduledAt: '2026-12-30T20:30:00.000Z', courtId: null }),
+    ],
+  ])('refuses %s inside a player’s absence', async (_, login, call) => {
+    const player = await signedIn(login);
+    await expect(call(player)).rejects.toMatchObject({ status: 400, message: popov });
+  });
+
+  it('takes the first day after the absence, and refuses a challenge slot in the opponent’s', async () => {
+    const alexey = await signedIn('alexey_smirnov');
+    await alexey.matches.schedule('pl-m4', {
+      scheduledAt: '2026-12-30T21:00:00.000Z',
+      courtId: null,
+    });
+    expect(row('matches', 'pl-m4')).toMatchObject({ scheduledAt: '2026-12-30T21:00:00.000Z' });
+    await expect(
+      alexey.challenges.create('pl-m2', [
+        { at: at(24 * 16), endAt: at(24 * 16 + 1), courtId: null },
+      ]),
+    ).rejects.toMatchObject({ message: kuznetsov });
   });
 });
 

@@ -11,7 +11,8 @@ import {
 } from './records';
 import type { SeedChallenge } from './challenges';
 import { refuseClosedGroupStage } from './gameActions';
-import { availabilityOf } from './schedule';
+import { challengeRefusal } from './newGames';
+import { availabilityOf, refuseAbsentDays } from './schedule';
 
 /**
  * Planning a game's date: the doubles proposal, an opponent's weekly schedule, challenges with their
@@ -100,6 +101,14 @@ function inDays(state: DemoState, days: number): string {
   return new Date(state.now().getTime() + days * DAY_MS).toISOString();
 }
 
+function refuseAbsentSlots(state: DemoState, match: SeedMatch, slots: SeedSlot[]): void {
+  refuseAbsentDays(
+    state,
+    [match.playerAId, match.playerBId],
+    slots.flatMap((slot) => [slot.at, slot.endAt]),
+  );
+}
+
 function proposalRecord({ id, proposerId, status, slots, respondBy }: SeedProposal) {
   return { id, proposerId, status, slots, respondBy };
 }
@@ -123,9 +132,15 @@ export function registerPlanningRoutes(router: Router): void {
     }
     const courtId = knownCourt(ctx.state, body.courtId);
     if (!courtId) throw new HttpError(400, 'Выберите корт');
+    const scheduledEndAt = optionalTime(body.scheduledEndAt, 'scheduledEndAt');
+    const players = [game.pairAId, game.pairBId].flatMap((id) => {
+      const pair = pairById(ctx.state, id);
+      return [pair.playerOneId, pair.playerTwoId];
+    });
+    refuseAbsentDays(ctx.state, players, [scheduledAt, scheduledEndAt]);
     Object.assign(game, {
       scheduledAt,
-      scheduledEndAt: optionalTime(body.scheduledEndAt, 'scheduledEndAt'),
+      scheduledEndAt,
       courtId,
       scheduleAgreed: admin,
       scheduleProposedById: me.id,
@@ -153,7 +168,10 @@ export function registerPlanningRoutes(router: Router): void {
     if (challenges(ctx.state).some((c) => c.matchId === match.id && c.status === 'OPEN')) {
       throw new HttpError(400, 'По этой встрече уже есть открытый вызов');
     }
+    const refusal = challengeRefusal(ctx.state, me.id, match);
+    if (refusal) throw new HttpError(400, `Вызвать нельзя: ${refusal}`);
     const slots = readSlots(ctx);
+    refuseAbsentSlots(ctx.state, match, slots);
     const respondBy = inDays(ctx.state, RESPOND_DAYS);
     const challenge: SeedChallenge = {
       id: newId(ctx.state, 'ch'),
@@ -211,6 +229,7 @@ export function registerPlanningRoutes(router: Router): void {
     if (Date.parse(slot.at) <= ctx.state.now().getTime()) {
       throw new HttpError(400, 'Это время уже прошло');
     }
+    refuseAbsentSlots(ctx.state, match, [slot]);
     Object.assign(match, {
       scheduledAt: slot.at,
       scheduledEndAt: slot.endAt,
@@ -224,8 +243,9 @@ export function registerPlanningRoutes(router: Router): void {
   });
 
   router.post('/proposals/:proposalId/counter', (ctx) => {
-    const { me, proposal, challenge } = pendingOf(ctx);
+    const { me, proposal, match, challenge } = pendingOf(ctx);
     const slots = readSlots(ctx);
+    refuseAbsentSlots(ctx.state, match, slots);
     proposal.status = 'COUNTERED';
     const rounds = proposals(ctx.state).filter(
       (p) => p.challengeId === proposal.challengeId,

@@ -151,6 +151,39 @@ const absenceRecord = ({ id, startsAt, endsAt, comment }: SeedAbsence) => ({
   comment,
 });
 
+const dayMonth = (day: string) => `${day.slice(8, 10)}.${day.slice(5, 7)}`;
+
+/** The absence of the player that covers the league's calendar day of `at`, if any. */
+export function absenceAt(state: DemoState, playerId: string, at: Date): SeedAbsence | undefined {
+  const day = moscowDayKey(at);
+  return absences(state).find(
+    (a) => a.playerId === playerId && a.startsAt <= day && day <= a.endsAt,
+  );
+}
+
+/**
+ * Refuses a game's date that falls on a day one of its players announced as away, as the league
+ * does (the app's planning screens warn of it: "на эти дни игру назначить нельзя").
+ */
+export function refuseAbsentDays(
+  state: DemoState,
+  playerIds: readonly string[],
+  times: readonly (string | null | undefined)[],
+): void {
+  for (const time of times) {
+    if (!time) continue;
+    for (const playerId of playerIds) {
+      const away = absenceAt(state, playerId, new Date(time));
+      if (!away) continue;
+      const { fullName } = playerById(state, playerId);
+      throw new HttpError(
+        400,
+        `${fullName} отсутствует ${dayMonth(away.startsAt)}–${dayMonth(away.endsAt)}: на эти дни игру назначить нельзя`,
+      );
+    }
+  }
+}
+
 function checkNewAbsence(state: DemoState, playerId: string, body: unknown) {
   const { startsAt, endsAt, comment } = (body ?? {}) as Record<string, unknown>;
   const start = dayStart(startsAt);
