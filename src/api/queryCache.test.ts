@@ -1,6 +1,7 @@
 import { dehydrate, hydrate, QueryClient } from '@tanstack/react-query';
 
 import {
+  holdsSavedData,
   BUNDLE_MIN_INTERVAL_MS,
   bundleQueries,
   bundleQueryKeys,
@@ -101,6 +102,18 @@ describe('persisting and restoring', () => {
     [[{ family: 'home' }], false],
   ])('shouldPersistQuery(%j) is %p', (key, expected) => {
     expect(shouldPersistQuery(key)).toBe(expected);
+  });
+});
+
+describe('holdsSavedData', () => {
+  it('counts only answers of the families kept for reading offline', () => {
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const cache = client.getQueryCache();
+    expect(holdsSavedData(cache)).toBe(false);
+    client.setQueryData(['news'], []);
+    expect(holdsSavedData(cache)).toBe(false);
+    client.setQueryData(['home', 'p1'], null);
+    expect(holdsSavedData(cache)).toBe(true);
   });
 });
 

@@ -88,7 +88,11 @@ export function captureAppState() {
 /** The session and outbox providers as the root nests them, with a probe on their values. */
 export function mountProviders() {
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
+    // No garbage-collection timers: one left running would outlive the test file.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity, networkMode: 'always' },
+      mutations: { gcTime: Infinity },
+    },
   });
   const seen: { auth: AuthState | null; outbox: OutboxState | null } = { auth: null, outbox: null };
   function Probe() {

@@ -31,7 +31,11 @@ export async function signedInDevice(queue: QueuedScore[] = []): Promise<void> {
 
 export function renderWithProviders(ui: ReactElement) {
   const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, networkMode: 'always' } },
+    // No garbage-collection timers: one left running would outlive the test file.
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity, networkMode: 'always' },
+      mutations: { gcTime: Infinity },
+    },
   });
   const view = render(
     <FixedThemeProvider theme="light">
