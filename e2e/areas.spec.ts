@@ -1,8 +1,38 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
-import { expectShell, logIn } from './shellHelpers';
+import { expectShell, logIn, tabBar } from './shellHelpers';
 
 const AREA_SCRIPTS = '**/_expo/static/js/web/area-*.js';
+const AREA_SCRIPT = /\/area-[0-9a-f]+\.js$/;
+const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
+// The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
+const FIRST_TAB_BUDGET = 1_100_000;
+
+// Notes when the tab bar and the tab's own screen are drawn (no area still on its way).
+const FIRST_TAB_PROBE = `new MutationObserver(() => {
+  if (window.__firstTab === undefined && document.querySelector('[role="toolbar"]') &&
+      !document.querySelector('[aria-busy="true"]')) {
+    window.__firstTab = performance.now();
+  }
+}).observe(document, { childList: true, subtree: true, attributes: true });`;
+
+/** The scripts the page had fetched when its first tab was drawn, by path. */
+async function scriptsBeforeFirstTab(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as { __firstTab?: number }).__firstTab !== undefined);
+  return page.evaluate(() => {
+    const at = (window as { __firstTab?: number }).__firstTab ?? 0;
+    return performance
+      .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
+      .filter((entry) => entry.responseEnd <= at && /\.js$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
+  });
+}
 
 test.describe('areas arriving on demand', () => {
   test('a tab whose script does not arrive offers a retry that opens it', async ({
@@ -10,25 +40,72 @@ test.describe('areas arriving on demand', () => {
     consoleErrors,
   }) => {
     const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (/\/area-[0-9a-f]+\.js$/.test(request.url())) fetched.push(request.url());
+    let blocked = true;
+    // The first tab's area comes with the start; every other one fails while the network is down,
+    // the fetch ahead at idle as well.
+    await page.route(AREA_SCRIPTS, (route) => {
+      fetched.push(route.request().url());
+      return fetched.length > 1 && blocked ? route.abort('internetdisconnected') : route.continue();
     });
     await logIn(page);
     await expectShell(page);
-    // Only the first tab's area came with the start.
-    expect(fetched).toHaveLength(1);
 
-    await page.route(AREA_SCRIPTS, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Лига', exact: true }).click();
     await expect(page.getByText('Нет связи. Проверьте интернет и повторите.')).toBeVisible();
     await auditPage(page);
 
-    await page.unroute(AREA_SCRIPTS);
+    blocked = false;
     await page.getByRole('button', { name: 'Повторить' }).click();
     await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
-    expect(fetched).toHaveLength(3);
     // The failed fetch (and React's note of the error it caught) is all the page complained of.
     const expected = /ERR_INTERNET_DISCONNECTED|AreaLoadError/;
     expect(consoleErrors.filter((text) => !expected.test(text))).toEqual([]);
+  });
+
+  test('after the first tab, the other areas come while the page idles, so they open offline', async ({
+    page,
+    context,
+  }) => {
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (AREA_SCRIPT.test(request.url())) fetched.push(request.url());
+    });
+    await logIn(page);
+    await expectShell(page);
+    await expect.poll(() => fetched.length).toBe(4);
+
+    await context.setOffline(true);
+    await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
+    await page.goBack();
+    for (const tab of ['Лига', 'Фото']) {
+      await tabBar(page).getByRole('button', { name: tab, exact: true }).click();
+      await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
+    }
+  });
+
+  test('a cold start from the cache fetches only its budget of script before the first tab', async ({
+    page,
+    browser,
+  }) => {
+    await logIn(page);
+    await expectShell(page);
+    // The cache is written a moment after the tab is drawn.
+    await page.waitForTimeout(1500);
+    const state = await page.context().storageState();
+
+    const cold = await browser.newContext({ storageState: state });
+    try {
+      await cold.addInitScript(FIRST_TAB_PROBE);
+      const start = await cold.newPage();
+      await start.goto('/');
+      const scripts = await scriptsBeforeFirstTab(start);
+      // The page's scripts and the first tab's area, and nothing the first tab does not draw.
+      expect(scripts.filter((path) => AREA_SCRIPT.test(path))).toHaveLength(1);
+      const bytes = scripts.reduce((sum, path) => sum + statSync(join(WEB_BUILD, path)).size, 0);
+      expect(bytes).toBeLessThanOrEqual(FIRST_TAB_BUDGET);
+    } finally {
+      await cold.close();
+    }
   });
 });

@@ -1,8 +1,10 @@
 // Start-up benchmark, in one browser run: the first text of a blank app built from this project's
-// dependencies and configuration, against the app's first drawn tab on a cold start from the
-// persisted cache with the league server unreachable; the JavaScript the browser loaded before that
-// tab; and the Android Hermes bytecode of the phone export beside them.
-// Run: npm run bench   (BENCH_PORT, default 8103, serves the app; the blank app is on the port 10 above)
+// dependencies and configuration, and of a floor app that loads only what every first tab needs,
+// against the app's first drawn tab on a cold start from the persisted cache with the league server
+// unreachable; the JavaScript the browser loaded before that tab; and the Android Hermes bytecode of
+// the phone export beside them.
+// Run: npm run bench   (BENCH_PORT, default 8103, serves the app; the blank app is on the port 10
+// above, the floor app on the port 20 above)
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -26,11 +28,14 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'dist', 'bench');
 const BLANK = join(OUT, 'blank-app');
+const FLOOR = join(OUT, 'floor-app');
 const PORT = Number(process.env.BENCH_PORT ?? 8103);
 const BLANK_PORT = PORT + 10;
+const FLOOR_PORT = PORT + 20;
 const RUNS = 11;
 const TAB_BAR = '[role="toolbar"][aria-label="Основные разделы"]';
 const BLANK_TEXT = 'Пустое приложение';
+const FLOOR_TEXT = 'Пол приложения';
 
 function files(dir: string, ending: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -63,45 +68,103 @@ function build(platform: string, env: Record<string, string>) {
   });
 }
 
-// The blank app sits inside the project, so that it resolves the same node_modules, and takes the
-// project's own app and Metro configuration; its one screen is one text.
-function writeBlankApp() {
-  rmSync(BLANK, { recursive: true, force: true });
-  mkdirSync(BLANK, { recursive: true });
+// The blank and floor apps sit inside the project, so that they resolve the same node_modules, and
+// take the project's own app and Metro configuration.
+function writeBenchApp(dir: string, code: string[]) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
   writeFileSync(
-    join(BLANK, 'package.json'),
-    JSON.stringify({ name: 'kvm-blank', private: true, main: 'index.js' }),
+    join(dir, 'package.json'),
+    JSON.stringify({ name: `kvm-${dir.split('/').pop()}`, private: true, main: 'index.js' }),
   );
+  writeFileSync(join(dir, 'index.js'), code.join('\n'));
+  copyFileSync(join(ROOT, 'app.config.ts'), join(dir, 'app.config.ts'));
+  mkdirSync(join(dir, 'assets'));
+  copyFileSync(join(ROOT, 'assets', 'favicon.png'), join(dir, 'assets', 'favicon.png'));
+  cpSync(join(ROOT, 'metro'), join(dir, 'metro'), { recursive: true });
+  // The app's own modules import each other through the project's alias.
   writeFileSync(
-    join(BLANK, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { createElement } from 'react';",
-      "import { Text } from 'react-native';",
-      `registerRootComponent(() => createElement(Text, null, ${JSON.stringify(BLANK_TEXT)}));`,
-    ].join('\n'),
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: { baseUrl: '.', paths: { '@/*': [join(ROOT, 'src', '*')] } },
+    }),
   );
-  copyFileSync(join(ROOT, 'app.config.ts'), join(BLANK, 'app.config.ts'));
-  mkdirSync(join(BLANK, 'assets'));
-  copyFileSync(join(ROOT, 'assets', 'favicon.png'), join(BLANK, 'assets', 'favicon.png'));
-  cpSync(join(ROOT, 'metro'), join(BLANK, 'metro'), { recursive: true });
   // Metro sees only the folders it watches: the project's, where node_modules is.
   writeFileSync(
-    join(BLANK, 'metro.config.js'),
+    join(dir, 'metro.config.js'),
     `${readFileSync(join(ROOT, 'metro.config.js'), 'utf8')}\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\n`,
   );
 }
 
+// Its one screen is one text.
+function writeBlankApp() {
+  writeBenchApp(BLANK, [
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement } from 'react';",
+    "import { Text } from 'react-native';",
+    `registerRootComponent(() => createElement(Text, null, ${JSON.stringify(BLANK_TEXT)}));`,
+  ]);
+}
+
+// What no first tab can do without: react-native-web, the query client restoring the app's persisted
+// cache, react-native-svg with one icon, the app's theme and fonts; it draws one text, with the number
+// of queries it restored (so that the bench can tell the cache did come back).
+function writeFloorApp() {
+  const cacheSource = readFileSync(join(ROOT, 'src', 'api', 'queryCache.ts'), 'utf8');
+  const key = /QUERY_CACHE_STORAGE_KEY = '([^']+)'/.exec(cacheSource)?.[1];
+  const version = /CACHE_SCHEMA_VERSION = (\d+)/.exec(cacheSource)?.[1];
+  if (!key || !version) throw new Error('The cache key or version moved out of queryCache.ts');
+  const src = (path: string) => JSON.stringify(join(ROOT, 'src', path));
+  writeBenchApp(FLOOR, [
+    "import AsyncStorage from '@react-native-async-storage/async-storage';",
+    "import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';",
+    "import { QueryClient, useIsRestoring, useQueryClient } from '@tanstack/react-query';",
+    "import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';",
+    "import { registerRootComponent } from 'expo';",
+    "import Constants from 'expo-constants';",
+    "import { createElement as h } from 'react';",
+    "import { View } from 'react-native';",
+    "import Svg, { Path } from 'react-native-svg';",
+    `import { useOnestFonts } from ${src('ui/fonts')};`,
+    `import { Text } from ${src('ui/text')};`,
+    `import { ThemeProvider, useTheme } from ${src('ui/theme')};`,
+    'const client = new QueryClient();',
+    'const persistOptions = {',
+    `  persister: createAsyncStoragePersister({ storage: AsyncStorage, key: ${JSON.stringify(key)} }),`,
+    '  maxAge: 7 * 24 * 60 * 60 * 1000,',
+    `  buster: 'v${version}:' + (Constants.expoConfig?.version || 'dev') + ':',`,
+    '};',
+    'function Floor() {',
+    '  const restoring = useIsRestoring();',
+    '  const queries = useQueryClient().getQueryCache().getAll().length;',
+    '  const { colors } = useTheme();',
+    '  if (restoring) return null;',
+    '  return h(View, null,',
+    "    h(Svg, { width: 24, height: 24, viewBox: '0 0 24 24' },",
+    "      h(Path, { d: 'M4 12h16M12 4v16', stroke: colors.text, strokeWidth: 2 })),",
+    `    h(Text, null, ${JSON.stringify(FLOOR_TEXT)} + ': ' + queries));`,
+    '}',
+    'function App() {',
+    '  const { ready } = useOnestFonts();',
+    '  if (!ready) return null;',
+    '  return h(ThemeProvider, null,',
+    '    h(PersistQueryClientProvider, { client, persistOptions }, h(Floor)));',
+    '}',
+    'registerRootComponent(App);',
+  ]);
+}
+
 // Notes, from the start of navigation, the moment the tab bar and the tab's own screen are drawn
-// (no area still on its way), or the blank app's text.
+// (no area still on its way), or the blank or floor app's text.
 const PROBE = `(() => {
   const seen = () => {
     if (window.__firstTab === undefined && document.querySelector('${TAB_BAR}') &&
         !document.querySelector('[aria-busy="true"]')) {
       window.__firstTab = performance.now();
     }
+    const text = document.getElementById('root')?.textContent ?? '';
     if (window.__firstText === undefined &&
-        document.getElementById('root')?.textContent.includes(${JSON.stringify(BLANK_TEXT)})) {
+        (text.includes(${JSON.stringify(BLANK_TEXT)}) || text.includes(${JSON.stringify(FLOOR_TEXT)}))) {
       window.__firstText = performance.now();
     }
   };
@@ -129,8 +192,8 @@ async function coldStart(
   browser: Browser,
   url: string,
   mark: keyof Probed,
-  storageState?: Awaited<ReturnType<typeof signedInState>>,
-): Promise<{ ms: number; scripts: string[] }> {
+  storageState?: State,
+): Promise<{ ms: number; scripts: string[]; text: string }> {
   const context = await browser.newContext({ storageState });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -143,10 +206,18 @@ async function coldStart(
       .filter((entry) => /\.js$/.test(new URL(entry.name).pathname))
       .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at)
       .map((entry) => new URL(entry.name).pathname);
-    return { ms: at, scripts };
+    return { ms: at, scripts, text: document.getElementById('root')?.textContent ?? '' };
   }, mark);
   await context.close();
   return result;
+}
+
+type State = Awaited<ReturnType<typeof signedInState>>;
+
+/** The app's stored data, under the floor app's origin: the floor restores the same cache. */
+function asOrigin(state: State, from: string, to: string): State {
+  const stored = state.origins.find((origin) => origin.origin === from);
+  return { cookies: [], origins: stored ? [{ ...stored, origin: to }] : [] };
 }
 
 async function main() {
@@ -155,32 +226,43 @@ async function main() {
   build('web', { OUT, EXPO_PUBLIC_LEAGUE_HOST: host });
   writeBlankApp();
   build('web', { OUT: join(BLANK, 'dist'), APP: BLANK });
+  writeFloorApp();
+  build('web', { OUT: join(FLOOR, 'dist'), APP: FLOOR });
   build('android', { OUT, EXPO_PUBLIC_LEAGUE_HOST: host });
 
   const server = createLeagueServer({ testMode: true, staticDir: web });
   const blankServer = createLeagueServer({ staticDir: join(BLANK, 'dist', 'web') });
+  const floorServer = createLeagueServer({ staticDir: join(FLOOR, 'dist', 'web') });
   const base = await server.listen(PORT, 'localhost');
   const blankBase = await blankServer.listen(BLANK_PORT, 'localhost');
+  const floorBase = await floorServer.listen(FLOOR_PORT, 'localhost');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const state = await signedInState(await browser.newContext(), base);
+    const floorState = asOrigin(state, new URL(base).origin, new URL(floorBase).origin);
     await fetch(`${base}/__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ kind: 'drop', count: 1_000_000 }),
     });
     const blankTimes: number[] = [];
+    const floorTimes: number[] = [];
     const appTimes: number[] = [];
     let beforeTab: string[] = [];
-    // Taken in turns, so that a busy moment of the machine weighs on both alike.
+    // Taken in turns, so that a busy moment of the machine weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
       blankTimes.push((await coldStart(browser, blankBase, '__firstText')).ms);
+      const floor = await coldStart(browser, floorBase, '__firstText', floorState);
+      const restored = Number(/: (\d+)/.exec(floor.text)?.[1] ?? 0);
+      if (!(restored > 0)) throw new Error(`The floor app restored no cache: "${floor.text}"`);
+      floorTimes.push(floor.ms);
       const app = await coldStart(browser, base, '__firstTab', state);
       appTimes.push(app.ms);
       beforeTab = app.scripts;
     }
     const times = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
     const blank = median(blankTimes);
+    const floor = median(floorTimes);
     const app = median(appTimes);
     console.log('');
     console.log(`web JavaScript, all of it: ${jsSize(files(web, '.js'))}`);
@@ -188,14 +270,22 @@ async function main() {
       `web JavaScript before the first tab: ${jsSize(beforeTab.map((p) => join(web, p)))}`,
     );
     console.log(`blank app's JavaScript: ${jsSize(files(join(BLANK, 'dist', 'web'), '.js'))}`);
+    console.log(`floor app's JavaScript: ${jsSize(files(join(FLOOR, 'dist', 'web'), '.js'))}`);
     console.log(
       `blank app, first text: median ${blank.toFixed(0)} ms of ${RUNS} (${times(blankTimes)})`,
+    );
+    console.log(
+      `floor app, first text from the cache: median ${floor.toFixed(0)} ms of ${RUNS} ` +
+        `(${times(floorTimes)})`,
     );
     console.log(
       `app, first tab on a cold start from the cache, server unreachable: median ${app.toFixed(0)} ms ` +
         `of ${RUNS} (${times(appTimes)})`,
     );
-    console.log(`ratio: ${(app / blank).toFixed(2)}×`);
+    console.log(
+      `ratios: ${(app / floor).toFixed(2)}× the floor app, ${(app / blank).toFixed(2)}× the blank ` +
+        `app (the floor app: ${(floor / blank).toFixed(2)}× the blank app)`,
+    );
     const hermes = files(join(OUT, 'android'), '.hbc');
     console.log(
       `Android Hermes bytecode: ${size(hermes.reduce((sum, path) => sum + statSync(path).size, 0))}`,
@@ -205,6 +295,7 @@ async function main() {
     await browser.close();
     await server.close();
     await blankServer.close();
+    await floorServer.close();
   }
 }
 
@@ -312,7 +403,7 @@ async function gamesListRun(
   browser: Browser,
   base: string,
   count: number,
-  state: Awaited<ReturnType<typeof signedInState>>,
+  state: State,
 ): Promise<{ drawn: number; scrolled: number }> {
   const context = await browser.newContext({ storageState: state });
   await context.addInitScript(UNTIL);

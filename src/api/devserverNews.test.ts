@@ -2,7 +2,7 @@ import { request } from 'node:http';
 
 import { ApiError } from '@/api/client';
 import { startLocalLeague } from '../../devserver/testing/localLeague';
-import { parseRichDoc } from '@/domain/richDoc';
+import { parseRichDoc } from '@/domain/richDocSchema';
 
 const { origin, anonymous: client } = startLocalLeague();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AreaMount, fetchedNow, lazyArea } from '@/app/AreaBoundary';
+import { AreaMount, lazyArea } from '@/app/AreaBoundary';
 import type { AreaProps } from '@/navigation/areaProps';
 import type { Openers } from '@/navigation/openers';
 import { FixedThemeProvider } from '@/ui/theme';
@@ -63,19 +63,46 @@ describe('an area that arrives on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a fetch started early for the first draw, and fetches anew after it failed', async () => {
+  it('draws an area fetched ahead at once, without the waiting state', async () => {
+    const load = jest.fn(() => Promise.resolve(Drawn));
+    const Area = lazyArea(load);
+    Area.prefetch();
+    await act(async () => undefined);
+    mount(Area);
+    expect(screen.getByText('Раздел')).toBeTruthy();
+    expect(screen.queryByText('Загрузка...')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches anew at the first draw when the fetch ahead failed', async () => {
     const load = jest
       .fn<Promise<typeof Drawn>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Drawn);
-    const Area = lazyArea(fetchedNow(load));
-    expect(load).toHaveBeenCalledTimes(1);
+    const Area = lazyArea(load);
+    Area.prefetch();
+    await act(async () => undefined);
     mount(Area);
-    expect(await screen.findByText('Нет связи. Проверьте интернет и повторите.')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(await screen.findByText('Раздел')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the other areas once a first one is drawn and the device idles', async () => {
+    jest.useFakeTimers();
+    try {
+      const first = jest.fn(() => Promise.resolve(Drawn));
+      const other = jest.fn(() => Promise.resolve(Drawn));
+      const First = lazyArea(first);
+      lazyArea(other);
+      mount(First);
+      expect(await screen.findByText('Раздел')).toBeTruthy();
+      expect(other).not.toHaveBeenCalled();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(other).toHaveBeenCalledTimes(1);
+      expect(first).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets a fault of the screen itself pass on', () => {

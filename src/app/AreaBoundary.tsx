@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AreaProps } from '@/navigation/areaProps';
@@ -16,14 +16,38 @@ export class AreaLoadError extends Error {
   }
 }
 
+type LazyArea<A extends AreaName> = Area<A> & {
+  /** Fetches the area's script now, ahead of its first draw; a failed fetch is nobody's error. */
+  prefetch: () => void;
+};
+
+// Every area fetched on demand, so that the others come while the browser idles after a first draw.
+const onDemand: { prefetch: () => void }[] = [];
+
 /**
  * An area fetched as its own script the first time it is drawn, so that the first tab does not wait
- * for the others. A failed fetch (the connection dropped) stays failed until the player retries.
+ * for the others. Once its script has run, it is drawn at once, without the waiting state. A failed
+ * fetch (the connection dropped) stays failed until the player retries.
  */
-export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): Area<A> {
+export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): LazyArea<A> {
+  let ready: Area<A> | null = null;
+  let pending: Promise<Area<A>> | null = null;
+  const fetchOnce = () => {
+    pending ??= load().then(
+      (area) => {
+        ready = area;
+        return area;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
   const fetchArea = () =>
     lazy(() =>
-      load().then(
+      fetchOnce().then(
         (area) => ({ default: area }),
         () => {
           throw new AreaLoadError(() => {
@@ -33,27 +57,38 @@ export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): Area
       ),
     );
   let current = fetchArea();
-  return function LazyArea(props: AreaProps<A>) {
-    const Current = current;
-    return <Current {...props} />;
+  function LazyArea(props: AreaProps<A>) {
+    const Drawn = ready ?? current;
+    return <Drawn {...props} />;
+  }
+  LazyArea.prefetch = () => {
+    if (ready === null) fetchOnce().catch(() => undefined);
   };
+  onDemand.push(LazyArea);
+  return LazyArea;
 }
 
-/**
- * A loader whose fetch starts now rather than at the first draw (for the tab the app opens on); the
- * first call takes that fetch, a later one (a retry) fetches anew.
- */
-export function fetchedNow<A extends AreaName>(
-  load: () => Promise<Area<A>>,
-): () => Promise<Area<A>> {
-  let started: Promise<Area<A>> | null = load();
-  // Not drawn yet, its failure is nobody's error; the first draw will meet it.
-  started.catch(() => undefined);
-  return () => {
-    const next = started ?? load();
-    started = null;
-    return next;
-  };
+const whenIdle: (run: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => {
+        const id = requestIdleCallback(run);
+        return () => cancelIdleCallback(id);
+      }
+    : (run) => {
+        const id = setTimeout(run, 200);
+        return () => clearTimeout(id);
+      };
+
+/** Once an area has been drawn and the browser idles, the others are fetched (for a later offline tab). */
+function PrefetchOthers() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const area of onDemand) area.prefetch();
+      }),
+    [],
+  );
+  return null;
 }
 
 function Plate({ busy = false, children }: { busy?: boolean; children: ReactNode }) {
@@ -113,6 +148,7 @@ export function AreaMount<A extends AreaName>({
         }
       >
         <Owner {...props} />
+        <PrefetchOthers />
       </Suspense>
     </AreaBoundary>
   );

@@ -1,15 +1,14 @@
 import {
   docFromPlainText,
   packTelegramMessages,
-  parseRichDoc,
   renderTelegramBlocks,
-  richDocSchema,
   splitBlock,
   toPlainText,
   type RichBlock,
   type RichInline,
   type RichMark,
 } from '@/domain/richDoc';
+import { parseRichDoc, richDocSchema } from '@/domain/richDocSchema';
 
 const text = (value: string, marks?: RichMark[]): RichInline =>
   marks ? { type: 'text', text: value, marks } : { type: 'text', text: value };

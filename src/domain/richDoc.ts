@@ -1,95 +1,17 @@
-// The rich document of a news article: its closed schema, the plain-body stand-in, and its
-// conversions to plain text and to messenger messages in a small HTML subset.
-import { z } from 'zod';
+// The rich document of a news article: its types (its closed schema is in richDocSchema.ts), the
+// plain-body stand-in, and its conversions to plain text and to messenger messages in a small HTML subset.
+import type { z } from 'zod';
 
-// Only these schemes reach a tap or a picture request; anything else (javascript:, data:, a
-// relative path) makes the whole document invalid.
-const ADDRESS_SCHEME = /^(https?:\/\/|mailto:)/i;
-const address = z.string().min(1).max(2000).regex(ADDRESS_SCHEME);
+import type * as schemas from '@/domain/richDocSchema';
 
-const markSchema = z.discriminatedUnion('type', [
-  z.strictObject({ type: z.literal('bold') }),
-  z.strictObject({ type: z.literal('italic') }),
-  z.strictObject({ type: z.literal('link'), attrs: z.strictObject({ href: address }) }),
-]);
-
-const textSchema = z
-  .strictObject({
-    type: z.literal('text'),
-    text: z.string(),
-    marks: z.array(markSchema).optional(),
-  })
-  .superRefine((node, ctx) => {
-    const seen = new Set<string>();
-    for (const mark of node.marks ?? []) {
-      if (seen.has(mark.type)) {
-        ctx.addIssue({
-          code: 'custom',
-          path: ['marks'],
-          message: `Повторяющийся тип выделения "${mark.type}" на одном текстовом узле`,
-        });
-        return;
-      }
-      seen.add(mark.type);
-    }
-  });
-
-const inlineSchema = z.discriminatedUnion('type', [
-  textSchema,
-  z.strictObject({ type: z.literal('hardBreak') }),
-]);
-
-const inlines = z.array(inlineSchema).optional();
-
-// Lists, quotes and cells hold these paragraphs only, so the format has no recursion at all.
-const paragraphSchema = z.strictObject({ type: z.literal('paragraph'), content: inlines });
-const paragraphs = z.array(paragraphSchema);
-
-const listItemSchema = z.strictObject({ type: z.literal('listItem'), content: paragraphs });
-
-const cellSchema = z.discriminatedUnion('type', [
-  z.strictObject({ type: z.literal('tableCell'), content: paragraphs }),
-  z.strictObject({ type: z.literal('tableHeader'), content: paragraphs }),
-]);
-
-const rowSchema = z.strictObject({ type: z.literal('tableRow'), content: z.array(cellSchema) });
-
-const blockSchema = z.discriminatedUnion('type', [
-  paragraphSchema,
-  z.strictObject({
-    type: z.literal('heading'),
-    attrs: z.strictObject({ level: z.union([z.literal(2), z.literal(3)]) }),
-    content: inlines,
-  }),
-  z.strictObject({ type: z.literal('bulletList'), content: z.array(listItemSchema) }),
-  z.strictObject({ type: z.literal('orderedList'), content: z.array(listItemSchema) }),
-  z.strictObject({ type: z.literal('blockquote'), content: paragraphs }),
-  z.strictObject({
-    type: z.literal('image'),
-    attrs: z.strictObject({ src: address, alt: z.string().max(500).optional() }),
-  }),
-  z.strictObject({ type: z.literal('table'), content: z.array(rowSchema) }),
-]);
-
-export const richDocSchema = z.strictObject({
-  type: z.literal('doc'),
-  content: z.array(blockSchema),
-});
-
-export type RichDoc = z.infer<typeof richDocSchema>;
-export type RichBlock = z.infer<typeof blockSchema>;
-export type RichInline = z.infer<typeof inlineSchema>;
-export type RichMark = z.infer<typeof markSchema>;
-export type RichParagraph = z.infer<typeof paragraphSchema>;
-export type RichListItem = z.infer<typeof listItemSchema>;
-export type RichTableRow = z.infer<typeof rowSchema>;
-export type RichTableCell = z.infer<typeof cellSchema>;
-
-/** The document as the schema rebuilt it (no key it does not know), or null: never throws. */
-export function parseRichDoc(value: unknown): RichDoc | null {
-  const result = richDocSchema.safeParse(value);
-  return result.success ? result.data : null;
-}
+export type RichDoc = z.infer<typeof schemas.richDocSchema>;
+export type RichBlock = z.infer<typeof schemas.blockSchema>;
+export type RichInline = z.infer<typeof schemas.inlineSchema>;
+export type RichMark = z.infer<typeof schemas.markSchema>;
+export type RichParagraph = z.infer<typeof schemas.paragraphSchema>;
+export type RichListItem = z.infer<typeof schemas.listItemSchema>;
+export type RichTableRow = z.infer<typeof schemas.rowSchema>;
+export type RichTableCell = z.infer<typeof schemas.cellSchema>;
 
 /** Paragraphs at blank lines, line breaks kept inside them. */
 export function docFromPlainText(text: string): RichDoc {

@@ -3,15 +3,17 @@ import {
   canConfirmSinglesSchedule,
   canRemoveTag,
   computeOutcome,
-  doublesMatchScoreSchema,
   isFinishedSet,
   isSinglesParticipant,
-  matchScoreSchema,
-  parseScoreText,
   playedWhen,
   scoreFromPlayerPerspective,
-  setScoreSchema,
 } from '@/domain/scores';
+import {
+  doublesMatchScoreSchema,
+  matchScoreSchema,
+  parseScoreText,
+  setScoreSchema,
+} from '@/domain/scoreSchemas';
 
 // "6:4 4:6 10:8" → numbered sets.
 const sets = (text: string): SetScore[] =>

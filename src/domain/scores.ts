@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { Match, SetScore } from '@/domain/records';
 import type { Role } from '@/domain/enums';
 
@@ -22,8 +20,8 @@ export const SET_GAMES_MAX = 7;
 export const CHAMPION_TIEBREAK_MAX = 40;
 const CHAMPION_TIEBREAK_MIN = 10;
 
-const SINGLES_OPTIONS: ScoreOptions = { allowChampionTiebreak: false };
-const DOUBLES_OPTIONS: ScoreOptions = { allowChampionTiebreak: true };
+export const SINGLES_OPTIONS: ScoreOptions = { allowChampionTiebreak: false };
+export const DOUBLES_OPTIONS: ScoreOptions = { allowChampionTiebreak: true };
 
 type Games = Pick<SetScore, 'setNo' | 'gamesA' | 'gamesB'>;
 
@@ -68,20 +66,8 @@ export function computeOutcome(sets: readonly Games[]): MatchOutcome {
   return { winner: outcome.setsA > outcome.setsB ? 'A' : 'B', ...outcome };
 }
 
-export const setScoreSchema = z.object({
-  setNo: z.number().int().min(1).max(3),
-  gamesA: z.number().int().min(0).max(CHAMPION_TIEBREAK_MAX),
-  gamesB: z.number().int().min(0).max(CHAMPION_TIEBREAK_MAX),
-  tiebreakA: z.number().int().min(0).optional(),
-  tiebreakB: z.number().int().min(0).optional(),
-});
-
-const SINGLES_UNFINISHED = (n: number) => `Сет ${n}: невозможный или незавершённый счёт`;
-const DOUBLES_UNFINISHED = (n: number) =>
-  `Сет ${n}: невозможный или незавершённый счёт (третий сет можно доиграть тай-брейком до 10 очков с разницей в два)`;
-
 // The first broken rule, or null when the sets make a best-of-3 result.
-function matchRuleMessage(
+export function matchRuleMessage(
   sets: readonly Games[],
   options: ScoreOptions,
   unfinished: (setNo: number) => string,
@@ -101,40 +87,6 @@ function matchRuleMessage(
   const lost = Math.min(wonA, wonB);
   if (won !== 2 || lost > 1) return 'Матч best-of-3: победитель должен выиграть ровно 2 сета';
   return null;
-}
-
-function createMatchScoreSchema(options: ScoreOptions, unfinished: (setNo: number) => string) {
-  return z
-    .array(setScoreSchema)
-    .min(2)
-    .max(3)
-    .superRefine((sets, ctx) => {
-      const message = matchRuleMessage(sets, options, unfinished);
-      if (message !== null) ctx.addIssue({ code: 'custom', message });
-    });
-}
-
-export const matchScoreSchema = createMatchScoreSchema(SINGLES_OPTIONS, SINGLES_UNFINISHED);
-export const doublesMatchScoreSchema = createMatchScoreSchema(DOUBLES_OPTIONS, DOUBLES_UNFINISHED);
-
-const SCORE_PART_RE = /^(\d{1,2})[-:](\d{1,2})$/;
-
-export function parseScoreText(text: string, options?: ScoreOptions): SetScore[] | null {
-  if (typeof text !== 'string') return null;
-  const parts = text
-    .trim()
-    .split(/[\s,]+/)
-    .filter((part) => part !== '');
-  if (parts.length === 0) return null;
-  const sets: SetScore[] = [];
-  for (const [i, part] of parts.entries()) {
-    const m = SCORE_PART_RE.exec(part);
-    if (!m) return null;
-    sets.push({ setNo: i + 1, gamesA: Number(m[1]), gamesB: Number(m[2]) });
-  }
-  const schema = options?.allowChampionTiebreak ? doublesMatchScoreSchema : matchScoreSchema;
-  const parsed = schema.safeParse(sets);
-  return parsed.success ? parsed.data : null;
 }
 
 export function scoreFromPlayerPerspective(sets: readonly SetScore[], side: string): SetScore[] {

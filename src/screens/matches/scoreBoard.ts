@@ -17,10 +17,9 @@ import {
   CHAMPION_TIEBREAK_MAX,
   SET_GAMES_MAX,
   computeOutcome,
-  doublesMatchScoreSchema,
   isFinishedSet,
-  matchScoreSchema,
 } from '@/domain/scores';
+import { getValidators } from '@/domain/validation';
 import type { Person } from '@/domain/gameViews';
 
 /** One set as typed: each side empty or one or two digits. Its number is its place plus one. */
@@ -276,6 +275,7 @@ export function boardVerdict(sets: Board, allowTiebreak: boolean): BoardVerdict 
   }
   const list = setsForServer(sets, true);
   if (list.length < 2) return { kind: 'incomplete', label: INCOMPLETE, error: null };
+  const { doublesMatchScoreSchema, matchScoreSchema } = getValidators();
   const schema = allowTiebreak ? doublesMatchScoreSchema : matchScoreSchema;
   const parsed = schema.safeParse(list);
   if (!parsed.success) {

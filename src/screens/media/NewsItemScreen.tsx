@@ -11,7 +11,8 @@ import {
   readTimeLabel,
 } from '@/domain/news';
 import type { IsoTime, NewsItem } from '@/domain/records';
-import { docFromPlainText, parseRichDoc } from '@/domain/richDoc';
+import { docFromPlainText } from '@/domain/richDoc';
+import { getValidators } from '@/domain/validation';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import { Share2 } from '@/ui/lineIcons';
@@ -104,7 +105,7 @@ function Article({
     .filter((part) => part !== '')
     .join(' · ');
   // Only a document the schema accepted is drawn; anything else falls back to the plain body.
-  const doc = parseRichDoc(item.doc) ?? docFromPlainText(item.body ?? '');
+  const doc = getValidators().parseRichDoc(item.doc) ?? docFromPlainText(item.body ?? '');
   return (
     <>
       <Text style={[styles.meta, { color: figma.textSoft }]}>{meta}</Text>
