@@ -1,6 +1,6 @@
 import { playerRef, requirePlayer } from '../auth';
 import type { Router } from '../router';
-import { collection } from '../state';
+import { collection, type DemoState } from '../state';
 import { matches, playerById } from './records';
 
 /**
@@ -20,6 +20,16 @@ export type SeedChallenge = {
   respondBy?: string | null;
 };
 
+/** The challenges, an open one whose answer deadline has passed closed as expired. */
+export function challengesOf(state: DemoState): SeedChallenge[] {
+  const list = collection<SeedChallenge>(state, 'challenges');
+  const now = state.now().getTime();
+  for (const c of list) {
+    if (c.status === 'OPEN' && c.respondBy && Date.parse(c.respondBy) <= now) c.status = 'EXPIRED';
+  }
+  return list;
+}
+
 type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
 
 export function registerChallengesRoutes(router: Router): void {
@@ -38,7 +48,7 @@ export function registerChallengesRoutes(router: Router): void {
           : null,
       };
     };
-    const all = collection<SeedChallenge>(state, 'challenges');
+    const all = challengesOf(state);
     return {
       enabled: state.data.challengesEnabled === true,
       incoming: all.filter((c) => c.targetId === me.id).map(record),

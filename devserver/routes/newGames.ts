@@ -1,6 +1,6 @@
 import { playerRef, requirePlayer } from '../auth';
 import { HttpError, type Router } from '../router';
-import { collection, newId, type DemoState, type SeedPlayer } from '../state';
+import { newId, type DemoState, type SeedPlayer } from '../state';
 import {
   activeSeason,
   courtById,
@@ -10,14 +10,13 @@ import {
   type SeedGroup,
   type SeedMatch,
 } from './records';
+import { challengesOf } from './challenges';
 import { absenceAt, refuseAbsentDays } from './schedule';
 
 /**
  * Games a player starts: the opponents of the own singles group without a game yet and the new
  * self-made game, and the opponents one may challenge. Registered before `/matches/:matchId`.
  */
-
-type SeedChallenge = { matchId: string; challengerId: string; status: string };
 
 const MAX_OPEN = 3;
 const SURFACES = new Set(['HARD', 'CLAY', 'GRASS']);
@@ -36,7 +35,7 @@ function singlesGroupOf(state: DemoState, playerId: string): SeedGroup | null {
  * list shows after "Нельзя:"; null when a challenge may be sent.
  */
 export function challengeRefusal(state: DemoState, meId: string, match: SeedMatch): string | null {
-  const all = collection<SeedChallenge>(state, 'challenges');
+  const all = challengesOf(state);
   const opponentId = match.playerAId === meId ? match.playerBId : match.playerAId;
   const away = absenceAt(state, opponentId, state.now());
   if (state.data.challengesEnabled !== true) return 'вызовы сейчас закрыты';

@@ -91,6 +91,17 @@ describe('absences', () => {
 });
 
 describe('challenges', () => {
+  it('closes an open challenge as expired once its answer deadline has passed', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    row('challenges', 'ch1')!.respondBy = at(-1);
+    const { incoming } = await ivan.me.challenges();
+    expect(incoming.find((c) => c.id === 'ch1')?.status).toBe('EXPIRED');
+    const { targets } = await ivan.me.challengeTargets();
+    expect(targets.find((t) => t.matchId === 'm3')?.refusal).not.toBe(
+      'по этой встрече уже идёт вызов',
+    );
+  });
+
   it('takes 1-3 slots at least 72 hours ahead, each ending after it starts', async () => {
     const alexey = await signedIn('alexey_smirnov');
     const slot = (h: number, end = h + 1) => ({ at: at(h), endAt: at(end), courtId: null });

@@ -9,7 +9,7 @@ import {
   pairHasPlayer,
   type SeedMatch,
 } from './records';
-import type { SeedChallenge } from './challenges';
+import { challengesOf, type SeedChallenge } from './challenges';
 import { refuseClosedGroupStage } from './gameActions';
 import { challengeRefusal } from './newGames';
 import { availabilityOf, refuseAbsentDays } from './schedule';
@@ -42,7 +42,7 @@ const PROPOSAL_RESPOND_DAYS = 3;
 const MAX_ROUNDS = 2;
 const ANSWERS = new Set(['PLAYED', 'RESCHEDULED', 'OPPONENT_NO_SHOW']);
 
-const challenges = (state: DemoState) => collection<SeedChallenge>(state, 'challenges');
+const challenges = challengesOf;
 const proposals = (state: DemoState) => collection<SeedProposal>(state, 'proposals');
 
 function time(value: unknown, name: string): string {
