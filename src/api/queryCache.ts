@@ -2,6 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import {
   focusManager,
   QueryClient,
+  useQueryClient,
   type DefaultOptions,
   type Query,
   type QueryCache,
@@ -9,6 +10,7 @@ import {
 } from '@tanstack/react-query';
 import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
+import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '@/api/api';
@@ -65,6 +67,20 @@ export function shouldPersistQuery(queryKey: QueryKey): boolean {
 /** Whatever its status: a failed refetch that still holds older data keeps it on the device. */
 export function shouldDehydrateQuery(query: Query): boolean {
   return query.state.data !== undefined && shouldPersistQuery(query.queryKey);
+}
+
+/** Whether the cache holds answers kept for reading offline, restored or fetched. */
+export function holdsSavedData(cache: QueryCache): boolean {
+  return cache.getAll().some(shouldDehydrateQuery);
+}
+
+/** `holdsSavedData` of the app's cache, followed as the cache changes. */
+export function useHoldsSavedData(): boolean {
+  const cache = useQueryClient().getQueryCache();
+  return useSyncExternalStore(
+    (listener) => cache.subscribe(listener),
+    () => holdsSavedData(cache),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHoldsSavedData } from '@/api/queryCache';
 import { registerDeviceForPushNotifications } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
 import { useAppUpdate, useNavHint } from '@/app/appUpdate';
@@ -36,6 +37,8 @@ const BACK_MODE: Record<Gate, BackMode> = {
 
 export function Root() {
   const { player, loading, offline } = useAuth();
+  // Nothing kept from an earlier answer: the strip must not promise saved data.
+  const savedData = useHoldsSavedData();
   const { colors } = useTheme();
   const { warnText } = useSettingsTokens();
   const insets = useSafeAreaInsets();
@@ -116,7 +119,7 @@ export function Root() {
               >
                 {/* The warning colour itself is too faint for small text on the light strip. */}
                 <Text style={[styles.stripText, { color: warnText }]}>
-                  Нет связи. Показаны сохранённые данные.
+                  {savedData ? 'Нет связи. Показаны сохранённые данные.' : 'Нет связи.'}
                 </Text>
               </View>
             ) : null}

@@ -20,6 +20,11 @@ jest.mock('@/api/push', () => ({ removeDeviceInstallation: jest.fn(async () => u
 jest.setTimeout(20_000);
 
 const NOW = new Date(2027, 0, 10, 12);
+// The week strip asks for the league's events from the Monday of this week, for 42 days.
+const MONDAY = new Date(2027, 0, 4);
+const EVENTS = `GET /news/events?from=${encodeURIComponent(MONDAY.toISOString())}&to=${encodeURIComponent(
+  new Date(MONDAY.getTime() + 42 * 86_400_000).toISOString(),
+)}`;
 const at = (day: number, hour = 12) => new Date(2027, 0, day, hour).toISOString();
 const ME = { ...IVAN, gender: 'MALE' as const };
 const person = (id: string, fullName: string) => ({ id, fullName, avatarUrl: null });
@@ -111,6 +116,7 @@ const script = scriptLeagueForEachTest((league) => {
   league.on('GET /me/challenges', { body: { active: [], history: [] } });
   league.on('GET /me/day-reports/pending', { body: { matchIds: [] } });
   league.on('GET /news', { body: [] });
+  league.on(EVENTS, { body: [] });
   league.on('GET /players', {
     body: [{ ...person('p12', 'Анна Смирнова'), gender: 'FEMALE', active: true, approved: true }],
   });
@@ -219,27 +225,87 @@ describe('what waits for the player', () => {
 });
 
 describe('a failed home load', () => {
+  const offline = (): Reply => {
+    throw new TypeError('Network request failed');
+  };
+
   it.each([
     [
       'a refusal',
       (): Reply => ({ status: 500, body: { message: 'Сервер отдыхает' } }),
       'Сервер отдыхает',
     ],
-    [
-      'no network',
-      (): Reply => {
-        throw new TypeError('Network request failed');
-      },
-      'Нет связи. Проверьте интернет и повторите.',
-    ],
-  ])('with nothing cached, %s is an error, never “no season”', async (_, reply, text) => {
-    league.on('GET /calendar', reply);
+    ['no network', offline, 'Нет связи. Проверьте интернет и повторите.'],
+  ])(
+    'with nothing cached, %s is an error with a retry, never “no season”',
+    async (_, reply, text) => {
+      league.on('GET /calendar', reply);
+      open();
+      expect(await screen.findByText(text)).toBeTruthy();
+      const hero = screen.getByLabelText('Мой сезон');
+      expect(within(hero).getByText('Не удалось загрузить')).toBeTruthy();
+      expect(within(hero).queryByText('Загружаем…')).toBeNull();
+      expect(screen.queryByText('Активного сезона пока нет.')).toBeNull();
+      expect(screen.queryByText('Сезон ещё не начался')).toBeNull();
+      expect(screen.queryByText('До конца недели событий нет')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Зарегистрироваться' })).toBeNull();
+
+      league.on('GET /calendar', { body: [] });
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByText('Осенний сезон')).toBeTruthy();
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
+  it('with every read failing, no part of the tab reads as empty or stays loading', async () => {
+    for (const route of [
+      'GET /calendar',
+      'GET /matches?playerId=p1',
+      'GET /doubles/matches/mine',
+      'GET /me/challenges',
+      'GET /me/day-reports/pending',
+      'GET /news',
+      EVENTS,
+    ]) {
+      league.on(route, offline);
+    }
     open();
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getAllByText('Загружаем…').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Активного сезона пока нет.')).toBeNull();
-    expect(screen.queryByText('Сезон ещё не начался')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Зарегистрироваться' })).toBeNull();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Повторить' }).length).toBeGreaterThanOrEqual(4),
+    );
+    for (const fact of [
+      'Новостей пока нет',
+      'До конца недели событий нет',
+      'Новых дел нет',
+      'Загружаем…',
+    ]) {
+      expect(screen.queryByText(fact)).toBeNull();
+    }
+  });
+
+  it('says a part is empty once its answer came back empty', async () => {
+    open();
+    expect(await screen.findByText('Новостей пока нет')).toBeTruthy();
+    expect(await screen.findByText('До конца недели событий нет')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('a doubles contest whose figures fail says so instead of loading for ever', async () => {
+    league.on('GET /seasons/s-aut/doubles/MIXED/pairs', {
+      body: [
+        {
+          id: 'pr1',
+          playerOne: person('p1', IVAN.fullName),
+          playerTwo: person('p12', 'Анна Смирнова'),
+        },
+      ],
+    });
+    league.on('GET /seasons/s-aut/doubles/MIXED/standings', offline);
+    open();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Микст' }));
+    const hero = screen.getByLabelText('Мой сезон');
+    expect(await within(hero).findByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
   });
 });
 

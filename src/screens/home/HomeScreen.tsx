@@ -16,13 +16,14 @@ import { DISCIPLINE_SHORT_LABELS } from '@/domain/labels';
 import { eventDayKey, newsDay, newsWhen, splitNewsFeed } from '@/domain/news';
 import type { NewsItem, Season } from '@/domain/records';
 import { useGameData } from '@/screens/shared/gameData';
+import { failedLoads, LoadFailure, staleLoad } from '@/screens/shared/LoadFailure';
 import { outboxSubtitle, outboxTitle } from '@/screens/shared/outboxTexts';
 import { useNewsList } from '@/screens/shared/newsData';
 import { AppHeader } from '@/ui/appHeader';
 import { WeekStrip, type StripDay } from '@/ui/calendar';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
+import { StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
-import { ErrorState, PillButton } from '@/ui/kit';
+import { PillButton } from '@/ui/kit';
 import { Check } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -119,8 +120,10 @@ function heroFigures(
   };
 }
 
-function absentText(home: HomeData | undefined): string {
-  if (!home) return 'Загружаем…';
+const NOT_LOADED = 'Не удалось загрузить';
+
+function absentText(home: HomeData | undefined, failed: boolean): string {
+  if (!home) return failed ? NOT_LOADED : 'Загружаем…';
   if (home.season) {
     return home.season.status === 'ACTIVE'
       ? 'Вы не участвуете в этом сезоне'
@@ -236,8 +239,18 @@ export function HomeScreen(props: HomeScreenProps) {
     return (hero ? [hero, ...rest] : []).slice(0, 3);
   }, [news.data]);
 
+  // A part whose load failed with nothing kept says so; an empty text needs an answer.
+  const heroLoads = shown !== 'SINGLES' && seasonId !== '' ? [home, doubles] : [home];
+  const waitLoads = [games.matches, games.myDoubles, challenges, dayReports];
+  const stale = staleLoad([...heroLoads, ...waitLoads, events, news]);
+  const homeFailed = failedLoads([home]).length > 0;
+  const waitFailed = failedLoads(waitLoads).length > 0;
+  const eventsFailed = failedLoads([events]).length > 0;
+  const newsFailed = failedLoads([news]).length > 0;
+
   const figures = heroFigures(shown, data, doubles.data);
   const doublesLoading = shown !== 'SINGLES' && !doubles.data;
+  const doublesFailed = failedLoads([doubles]).length > 0;
   const daysLeft = seasonDaysLeftLabel(seasonDaysLeft(heroSeason?.endsAt, now));
   const subtitle = [
     heroSeason ? seasonDates(heroSeason.startsAt, heroSeason.endsAt) : null,
@@ -258,10 +271,8 @@ export function HomeScreen(props: HomeScreenProps) {
         >
           <View style={styles.column}>
             <AppHeader large onOpenProfile={props.onOpenProfile} onOpenInbox={props.onOpenInbox} />
-            <StaleBanner error={home.error} updatedAt={home.dataUpdatedAt} />
-            {shouldShowError(home.error, home.dataUpdatedAt) ? (
-              <ErrorState error={home.error} />
-            ) : null}
+            {stale ? <StaleBanner error={stale.error} updatedAt={stale.dataUpdatedAt} /> : null}
+            <LoadFailure queries={heroLoads} banner={false} />
 
             <View accessibilityLabel="Мой сезон" style={styles.hero}>
               <View style={styles.heroHead}>
@@ -342,7 +353,11 @@ export function HomeScreen(props: HomeScreenProps) {
                   </View>
                   <View style={styles.progressLine}>
                     <Text style={[styles.heroSub, styles.flex, { color: figma.tagOnDark }]}>
-                      {doublesLoading ? 'Загружаем…' : figures.progress.label}
+                      {doublesLoading
+                        ? doublesFailed
+                          ? NOT_LOADED
+                          : 'Загружаем…'
+                        : figures.progress.label}
                     </Text>
                     {daysLeft ? (
                       <Text numberOfLines={1} style={[styles.heroSub, { color: figma.tagOnDark }]}>
@@ -352,7 +367,9 @@ export function HomeScreen(props: HomeScreenProps) {
                   </View>
                 </Pressable>
               ) : (
-                <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>{absentText(data)}</Text>
+                <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>
+                  {absentText(data, homeFailed)}
+                </Text>
               )}
             </View>
 
@@ -413,9 +430,10 @@ export function HomeScreen(props: HomeScreenProps) {
                   onPress={() => props.onOpenGames('wait', row.highlight)}
                 />
               ))
-            ) : (
+            ) : waitFailed ? null : (
               <MutedRow text={listsThere ? 'Новых дел нет' : 'Загружаем…'} />
             )}
+            <LoadFailure queries={waitLoads} banner={false} />
 
             {data ? <RegistrationBlock state={registration} home={data} /> : null}
 
@@ -444,11 +462,16 @@ export function HomeScreen(props: HomeScreenProps) {
                     }
                   />
                 ))
-              ) : (
+              ) : eventsFailed ? null : (
                 <Text style={[styles.weekEmpty, { color: figma.textSoft }]}>
-                  До конца недели событий нет
+                  {data && events.data
+                    ? 'До конца недели событий нет'
+                    : homeFailed
+                      ? NOT_LOADED
+                      : 'Загружаем…'}
                 </Text>
               )}
+              <LoadFailure queries={[events]} banner={false} />
             </View>
 
             <SectionHead
@@ -472,8 +495,10 @@ export function HomeScreen(props: HomeScreenProps) {
                   />
                 ))}
               </ScrollView>
+            ) : newsFailed ? (
+              <LoadFailure queries={[news]} banner={false} />
             ) : (
-              <MutedRow text={news.isLoading ? 'Загружаем…' : 'Новостей пока нет'} />
+              <MutedRow text={news.data ? 'Новостей пока нет' : 'Загружаем…'} />
             )}
           </View>
         </ScrollView>
