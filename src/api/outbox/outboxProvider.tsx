@@ -94,8 +94,15 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
               : api.doubles.enterScore(matchId, sets),
           onChange: (queue) => {
             publish(target, queue);
-            void queryClient.invalidateQueries({ queryKey: ['myMatches'] });
-            void queryClient.invalidateQueries({ queryKey: ['myDoubles'] });
+            // Whatever asks for a score, the day report included, hears of the one sent.
+            for (const family of [
+              'myMatches',
+              'myDoubles',
+              'pendingDayReports',
+              'dayReportMatch',
+            ]) {
+              void queryClient.invalidateQueries({ queryKey: [family] });
+            }
           },
         });
         senders.set(target, sender);

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
+import { useOutbox } from '@/api/outbox/outboxProvider';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
 import { courtLabel } from '@/domain/dates';
@@ -99,6 +100,7 @@ export function DayReportScreen({
     queryKey: dayReportMatchKey(matchId),
     queryFn: () => api.matches.get(matchId),
   });
+  const { queue } = useOutbox();
   const [thanks, setThanks] = useState<'RESCHEDULED' | 'OPPONENT_NO_SHOW' | null>(null);
 
   const send = useMutation({
@@ -117,11 +119,16 @@ export function DayReportScreen({
   const record = match.data;
   const opponent = record ? (record.playerAId === me ? record.playerB : record.playerA) : null;
   const tile = record ? dateTile(record.scheduledAt) : null;
+  // A score kept on the phone counts too: it goes out by itself.
+  const scored =
+    record !== undefined &&
+    (record.status !== 'PENDING' ||
+      queue.some((entry) => entry.kind === 'singles' && entry.matchId === record.id));
   const line = record
     ? [
         slotLine(record.scheduledAt),
         record.court ? courtLabel(record.court) : null,
-        'счёт не внесён',
+        scored ? 'счёт внесён' : 'счёт не внесён',
       ]
         .filter((p) => !!p)
         .join(' · ')

@@ -3,10 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
+import { pendingDayReportsKey } from '@/api/queryKeys';
 import { aDoubles, aMatch, aPair, aPlayer } from '@/domain/__fixtures__/games';
 import type { DoublesMatch, Match } from '@/domain/records';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
+import { dayReportMatchKey } from './planningKeys';
 import {
   renderWithProviders,
   signedInDevice,
@@ -117,6 +119,20 @@ describe('score entry', () => {
     await waitFor(() => expect(screen.queryByText('Счёт отправлен сопернику')).toBeNull());
     expect(await screen.findByText('Андрей Васильев')).toBeTruthy();
     expect(cell('1 сет, ваши геймы').props.value).toBe('');
+  });
+
+  it('a saved score refreshes the day report and its poll', async () => {
+    league.on('POST /matches/m-soon/result', { body: null });
+    const { queryClient } = renderWithProviders(<EnterScoreScreen onBack={jest.fn()} />);
+    queryClient.setQueryData(dayReportMatchKey('m-soon'), soon);
+    queryClient.setQueryData(pendingDayReportsKey('p1'), { matchIds: ['m-soon'] });
+    await screen.findByText('Сергей Попов');
+    typeScore(['6', '4'], ['6', '3']);
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить счёт' }));
+    expect(await screen.findByText('Счёт отправлен сопернику')).toBeTruthy();
+    for (const key of [dayReportMatchKey('m-soon'), pendingDayReportsKey('p1')]) {
+      expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    }
   });
 
   it('without a network keeps the score on the phone, with no withdraw and no photo', async () => {

@@ -5,7 +5,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
-import { calendarAllKey, myDoublesKey, myGroupsListKey, myMatchesKey } from '@/api/queryKeys';
+import {
+  calendarAllKey,
+  myDoublesKey,
+  myGroupsListKey,
+  myMatchesKey,
+  pendingDayReportsKey,
+} from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import type { Contest } from '@/domain/enums';
 import { groupChipLabel } from '@/domain/leaguePlaces';
@@ -20,6 +26,7 @@ import { DOT_SIZE, NAVY, SPACE, useFigma } from '@/ui/tokens';
 
 import { useGameActions } from './gameActions';
 import { pickPhoto, uploadMatchPhoto, type PickedPhoto } from './photoPick';
+import { dayReportMatchKey } from './planningKeys';
 import { SavedSheet, SideAvatars, type SavedScore } from './SavedSheet';
 import { ScoreBoard } from './ScoreBoard';
 import {
@@ -212,10 +219,13 @@ export function EnterScoreScreen({
         }
       }
       if (!queued) {
+        // The day report asks for the score: it and its poll learn that the score is in.
         for (const key of [
           myMatchesKey(playerId),
           myDoublesKey(playerId),
           calendarAllKey(playerId),
+          pendingDayReportsKey(playerId),
+          dayReportMatchKey(row.id),
         ]) {
           void queryClient.invalidateQueries({ queryKey: [...key] });
         }
