@@ -5,15 +5,15 @@ import { useAuth } from '@/api/sessionProvider';
 import { timeOfDay } from '@/domain/dates';
 import { resultsByDay, resultSides } from '@/domain/leagueCards';
 import { NameLink } from '@/ui/cardKit';
+import { LoadingState } from '@/ui/kit';
 import { Check } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { useGameData } from '@/screens/shared/gameData';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { filterKey, type PastFilter, type PlayedRow } from '@/screens/shared/playedRows';
-
-import { QueryState } from './queryState';
 import { EmptyNote, ListCard, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
 
 const ALL: PastFilter = { kind: 'all' };
@@ -23,12 +23,15 @@ export function ResultsView({ onOpenPlayer }: { onOpenPlayer: (playerId: string)
   const meId = useAuth().player?.id ?? '';
   const [filter, setFilter] = useState<PastFilter>(ALL);
   const data = useGameData(meId, { wantPast: true, pastFilter: filter });
-  const { pastScope, pastRows, pastChips, activeSeasonId, seasons } = data;
+  const { pastScope, pastRows, pastChips, activeSeasonId, seasons, seasonGroups, doublesGroups } =
+    data;
   // Day titles compare with the moment the rows last changed.
   const days = useMemo(() => resultsByDay(pastRows, new Date()), [pastRows]);
   const labels = useMemo(() => new Map(pastChips.map((c) => [c.key, c.label])), [pastChips]);
   const key = filterKey(filter);
   const noSeason = seasons.data !== undefined && activeSeasonId === null;
+  // The games hang on the season list: its failure is the page's failure, not an empty page.
+  const loading = [seasons, pastScope].some((q) => q.isPending && q.fetchStatus !== 'idle');
 
   return (
     <>
@@ -44,7 +47,8 @@ export function ResultsView({ onOpenPlayer }: { onOpenPlayer: (playerId: string)
         ))}
       </OutlineChipRow>
       {noSeason ? <EmptyNote text="Сейчас нет идущего сезона." /> : null}
-      {noSeason ? null : <QueryState query={pastScope} />}
+      {loading ? <LoadingState /> : null}
+      <LoadFailure queries={[seasons, pastScope, seasonGroups, doublesGroups]} />
       {days.map((day) => (
         <View key={day.key} style={styles.day}>
           <DayTitle text={day.title} />
