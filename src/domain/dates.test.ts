@@ -40,6 +40,21 @@ describe('locale date and time texts', () => {
     expect(dayMonthMoscow('2025-03-04T20:59:00Z')).toBe('04.03');
   });
 
+  it('writes day and month as the locale does, in the device zone and in Moscow', () => {
+    const local = new Intl.DateTimeFormat('ru-RU', { day: '2-digit', month: '2-digit' });
+    const moscow = new Intl.DateTimeFormat('ru-RU', {
+      day: '2-digit',
+      month: '2-digit',
+      timeZone: 'Europe/Moscow',
+    });
+    // Every 17 hours over a year crosses each month's ends and the device's clock changes.
+    for (let at = Date.UTC(2025, 0, 1); at < Date.UTC(2026, 0, 1); at += 17 * 3_600_000) {
+      const iso = new Date(at).toISOString();
+      expect(dayMonth(iso)).toBe(local.format(at));
+      expect(dayMonthMoscow(iso)).toBe(moscow.format(at));
+    }
+  });
+
   it('takes the device day otherwise', () => {
     const iso = '2025-03-04T22:30:00Z';
     const local = new Date(iso);

@@ -3,6 +3,7 @@
 import type { Court, IsoTime, SetScore } from '@/domain/records';
 import type { MatchStatus } from '@/domain/enums';
 import { MONTHS_GENITIVE } from '@/domain/format';
+import { moscowWallClock } from '@/domain/moscowTime';
 
 export { groupDisplayName } from '@/domain/groups';
 export { SEASON_LABELS } from '@/domain/labels';
@@ -10,7 +11,6 @@ export { SEASON_LABELS } from '@/domain/labels';
 export { playedWhen } from '@/domain/scores';
 
 const LOCALE = 'ru-RU';
-const MOSCOW = 'Europe/Moscow';
 
 /** Sunday first, as `Date.getDay` counts. */
 const WEEKDAYS_SHORT = ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'];
@@ -81,7 +81,6 @@ const WHEN: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
   hourCycle: 'h23',
 };
-const DAY_MONTH: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit' };
 const FULL_DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
 const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 const WEEKDAY: Intl.DateTimeFormatOptions = { weekday: 'short' };
@@ -93,15 +92,20 @@ export function formatWhen(iso?: IsoTime | null): string {
   return date ? formatter('when', WHEN).format(date) : '';
 }
 
+// "05.04", as the locale writes day and month, put together by hand: the first date formatter a
+// page builds costs the home tab milliseconds.
+/** "05.04" of the local date. */
 export function dayMonth(iso?: IsoTime | null): string | null {
   const date = dateOf(iso);
-  return date ? formatter('dayMonth', DAY_MONTH).format(date) : null;
+  return date ? `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}` : null;
 }
 
 /** As `dayMonth`, on the Moscow calendar: the league's deadlines fall on Moscow days. */
 export function dayMonthMoscow(iso?: IsoTime | null): string | null {
   const date = dateOf(iso);
-  return date ? formatter('dayMonthMoscow', { ...DAY_MONTH, timeZone: MOSCOW }).format(date) : null;
+  if (!date) return null;
+  const wall = moscowWallClock(date);
+  return `${pad2(wall.getUTCDate())}.${pad2(wall.getUTCMonth() + 1)}`;
 }
 
 export function fullDate(iso?: IsoTime | null): string | null {

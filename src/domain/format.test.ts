@@ -6,6 +6,7 @@ import {
   daysLabel,
   durationLabel,
   frequentOpponents,
+  groupedDigits,
   groupByMonth,
   initialsOf,
   joinParts,
@@ -190,6 +191,15 @@ describe('money', () => {
 
   it('uses the locale group separator', () => {
     expect(rub(12345)).toBe(`${new Intl.NumberFormat('ru-RU').format(12345)} ₽`);
+  });
+
+  it('groups digits exactly as the locale does, fractions and huge numbers included', () => {
+    const locale = new Intl.NumberFormat('ru-RU');
+    const numbers = [0, 7, 999, 1000, 1234, 99999, 100000, 123456789, 2 ** 53 - 1, 1.5, 1e21];
+    for (const n of [...numbers, ...numbers.map((x) => -x)]) {
+      expect(groupedDigits(n)).toBe(locale.format(n).replace(/[\u00A0\u202F]/g, ' '));
+      expect(rub(n)).toBe(`${n < 0 ? MINUS : ''}${locale.format(Math.abs(n))} ₽`);
+    }
   });
 });
 

@@ -159,7 +159,16 @@ export function privacySummary(
 
 let rubNumberFormat: Intl.NumberFormat | null = null;
 
+// Whole numbers are grouped by hand, as the locale groups them (threes, no-break spaces): the first
+// number formatter a page builds costs the home tab milliseconds. Anything else goes to the locale.
 function groupedNumber(n: number): string {
+  if (Number.isSafeInteger(n) && !Object.is(n, -0)) {
+    const digits = String(Math.abs(n));
+    const head = digits.length % 3 || 3;
+    let grouped = digits.slice(0, head);
+    for (let at = head; at < digits.length; at += 3) grouped += `\u00A0${digits.slice(at, at + 3)}`;
+    return n < 0 ? `-${grouped}` : grouped;
+  }
   rubNumberFormat ??= new Intl.NumberFormat('ru-RU');
   return rubNumberFormat.format(n);
 }
