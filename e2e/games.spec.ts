@@ -97,9 +97,11 @@ test.describe('the games tab', () => {
     await page.getByRole('button', { name: '+ Новая игра' }).click();
     await page.getByRole('button', { name: 'Мария Фёдорова' }).click();
     await page.getByRole('button', { name: 'Дата игры' }).click();
-    await page.locator('input').and(page.getByLabel('Дата игры')).fill('2027-01-05');
+    await page.locator('input').and(page.getByLabel('Дата игры')).fill('05.01.2027');
+    await page.locator('input').and(page.getByLabel('Дата игры')).press('Enter');
     await page.getByRole('button', { name: 'Время игры' }).click();
     await page.locator('input').and(page.getByLabel('Время игры')).fill('19:30');
+    await page.locator('input').and(page.getByLabel('Время игры')).press('Enter');
     await page.getByRole('button', { name: 'Олимп' }).click();
     await page.getByRole('button', { name: 'Грунт' }).click();
     await auditPage(page);

@@ -69,7 +69,9 @@ async function pickDay(page: Page, field: number, day: string) {
     .getByRole('button', { name: /^Дата$|\d{4} г\.$/ })
     .nth(field)
     .click();
-  await page.getByRole('textbox', { name: 'Дата' }).fill(day);
+  const typed = page.getByRole('textbox', { name: 'Дата' });
+  await typed.fill(day);
+  await typed.press('Enter');
 }
 
 test.describe('my schedule', () => {
@@ -141,8 +143,8 @@ test.describe('my schedule', () => {
     await expect(page.getByText('11 из 21 дня')).toBeVisible();
     await auditPage(page);
 
-    await pickDay(page, 0, '2027-01-25');
-    await pickDay(page, 1, '2027-01-27');
+    await pickDay(page, 0, '25.01.2027');
+    await pickDay(page, 1, '27.01.2027');
     await expect(page.getByText('25.01–27.01')).toBeVisible();
     await page.getByRole('button', { name: 'Причина отсутствия' }).click();
     await page.getByRole('button', { name: 'Командировка' }).click();
@@ -151,8 +153,8 @@ test.describe('my schedule', () => {
     await page.getByRole('button', { name: 'Понятно' }).click();
     await expect(page.getByText('14 из 21 дня')).toBeVisible();
 
-    await pickDay(page, 0, '2027-01-04');
-    await pickDay(page, 1, '2027-01-14');
+    await pickDay(page, 0, '04.01.2027');
+    await pickDay(page, 1, '14.01.2027');
     await page.getByRole('button', { name: 'Причина отсутствия' }).click();
     await page.getByRole('button', { name: 'Отпуск' }).click();
     await page.getByRole('button', { name: 'Сохранить' }).click();

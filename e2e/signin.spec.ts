@@ -10,7 +10,8 @@ async function fillApplication(page: import('@playwright/test').Page, telegram: 
   await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
   await page.getByLabel('Фамилия и имя').fill('Новиков Павел');
   await page.getByRole('button', { name: 'Выбрать дату' }).click();
-  await page.getByRole('textbox', { name: 'Выбрать дату' }).fill('1995-06-15');
+  await page.getByRole('textbox', { name: 'Выбрать дату' }).fill('15.06.1995');
+  await page.getByRole('textbox', { name: 'Выбрать дату' }).press('Enter');
   await page.getByRole('button', { name: 'Мужской' }).click();
   await page.getByLabel('Telegram (без @)').fill(telegram);
   await page.getByLabel('Пароль', { exact: true }).fill('secret12');

@@ -1,32 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode } from './dateFieldText';
+import {
+  applyInputText,
+  dateFieldTitle,
+  inputHint,
+  inputText,
+  maskInput,
+  pickerStart,
+  type DateFieldProps,
+  type PickerMode,
+} from './dateFieldText';
 import { Btn } from './kit';
+import { ONEST_FACES } from './text';
 import { useTheme } from './theme';
 
-export { dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode };
+export { applyInputText, dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-/** The input's text applied to the start value, as the phone's picker keeps the other part. */
-export function applyInputText(start: Date, text: string, mode: PickerMode): Date | null {
-  const next = new Date(start.getTime());
-  if (mode === 'time') {
-    const match = /^(\d{2}):(\d{2})/.exec(text);
-    if (!match) return null;
-    next.setHours(Number(match[1]), Number(match[2]), 0, 0);
-    return next;
-  }
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return next;
-}
-
-// The browser's own date and time input stands in for the system picker.
+/**
+ * In the browser the field is typed, day first, in the app's face: the browser's own date input
+ * draws in its own font and in the order of the browser's language, not the app's.
+ */
 export function DateField({
   placeholder,
   value,
@@ -37,64 +31,79 @@ export function DateField({
 }: DateFieldProps) {
   const { colors } = useTheme();
   const [shown, setShown] = useState(false);
+  const [text, setText] = useState('');
+  const [invalid, setInvalid] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   const start = pickerStart(value, minimumDate);
-  const format = mode === 'time' ? timeText : dateText;
 
-  const answer = useRef<(text: string) => void>(() => undefined);
   useEffect(() => {
-    answer.current = (text: string) => {
-      const picked = applyInputText(start, text, mode);
-      if (!picked) return;
+    if (shown) input.current?.focus();
+  }, [shown]);
+
+  const open = () => {
+    setText(inputText(start, mode));
+    setInvalid(false);
+    setShown(true);
+  };
+
+  // Enter or leaving the field answers; a text that is not a whole allowed date changes nothing.
+  const answer = (leaving: boolean) => {
+    if (!input.current) return;
+    const picked = applyInputText(start, text, mode, minimumDate, maximumDate);
+    if (picked) {
+      input.current = null;
       setShown(false);
       onChange(picked);
-    };
-  });
-
-  useEffect(() => {
-    const element = input.current;
-    if (!shown || !element) return undefined;
-    // The committed change, not every keystroke of a half-typed date.
-    const listener = () => answer.current(element.value);
-    element.addEventListener('change', listener);
-    element.focus();
-    try {
-      element.showPicker();
-    } catch {
-      // Some browsers refuse without a fresh gesture; the focused input still takes typing.
+    } else if (leaving) {
+      input.current = null;
+      setShown(false);
+    } else {
+      setInvalid(true);
     }
-    return () => element.removeEventListener('change', listener);
-  }, [shown]);
+  };
 
   return (
     <View>
-      <Btn title={dateFieldTitle(value, mode, placeholder)} onPress={() => setShown(true)} />
+      <Btn title={dateFieldTitle(value, mode, placeholder)} onPress={open} />
       {shown ? (
         <input
           ref={input}
-          type={mode}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
           aria-label={placeholder || (mode === 'time' ? 'Время' : 'Дата')}
-          defaultValue={format(start)}
-          min={minimumDate && mode === 'date' ? dateText(minimumDate) : undefined}
-          max={maximumDate && mode === 'date' ? dateText(maximumDate) : undefined}
+          aria-invalid={invalid || undefined}
+          placeholder={inputHint(mode)}
+          value={text}
           lang="ru-RU"
           style={{
             marginTop: 6,
             minHeight: 44,
-            border: `1px solid ${colors.border}`,
+            boxSizing: 'border-box',
+            border: `1px solid ${invalid ? colors.danger : colors.border}`,
             borderRadius: 6,
             padding: '0 12px',
             fontSize: 16,
-            fontFamily: 'inherit',
+            fontFamily: `${ONEST_FACES.regular}, sans-serif`,
+            fontVariantNumeric: 'lining-nums tabular-nums',
             color: colors.text,
             backgroundColor: colors.surface,
           }}
-          onBlur={() => setShown(false)}
+          onChange={(event) => {
+            setText(maskInput(event.target.value, mode));
+            setInvalid(false);
+          }}
+          onBlur={() => answer(true)}
           onKeyDown={(event) => {
-            if (event.key !== 'Escape') return;
-            // This Escape closes the picker only, not the screen behind it.
-            event.preventDefault();
-            setShown(false);
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              answer(false);
+            } else if (event.key === 'Escape') {
+              // This Escape closes the field only, not the screen behind it.
+              event.preventDefault();
+              input.current = null;
+              setShown(false);
+            }
           }}
         />
       ) : null}

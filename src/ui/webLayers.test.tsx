@@ -107,7 +107,7 @@ describe('showAlert in the browser', () => {
 describe('DateField in the browser', () => {
   it('keeps the other part of the start value for the browser input', () => {
     const start = new Date(2027, 0, 5, 18, 30);
-    expect(applyInputText(start, '2027-02-10', 'date')).toEqual(new Date(2027, 1, 10, 18, 30));
+    expect(applyInputText(start, '10.02.2027', 'date')).toEqual(new Date(2027, 1, 10, 18, 30));
     expect(applyInputText(start, '07:15', 'time')).toEqual(new Date(2027, 0, 5, 7, 15));
     expect(applyInputText(start, '', 'date')).toBeNull();
   });
