@@ -85,6 +85,7 @@ test.describe('the gallery tab', () => {
     await auditPage(page);
 
     await viewer.getByRole('button', { name: 'Отметить участника' }).click();
+    await expect(page.getByLabel('Фамилия участника')).toBeFocused();
     await page.getByLabel('Фамилия участника').fill('Козлова');
     await page.getByRole('button', { name: 'Отметить: Ольга Козлова' }).click();
     await expect(page.getByRole('button', { name: 'Отметить: Ольга Козлова' })).toHaveCount(0);

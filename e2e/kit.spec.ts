@@ -67,6 +67,37 @@ test.describe('presentation kit page', () => {
     await expect(page.getByRole('button', { name: 'Отпуск', pressed: true })).toBeVisible();
   });
 
+  test('a field that asks for focus in a sheet over another gets it', async ({ page }) => {
+    await page.goto('/__kit?theme=light');
+    await expect(page.getByText('Сезонов: ', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Лист', exact: true }).click();
+    await page.getByRole('button', { name: 'Найти корт' }).click();
+    await expect(page.getByRole('heading', { name: 'Поиск корта' })).toBeVisible();
+    await expect(page.getByLabel('Название корта')).toBeFocused();
+    // Once there, the focus moves on as the player moves it.
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByLabel('Название корта')).not.toBeFocused();
+  });
+
+  test('the date field is typed day first, in the app’s face', async ({ page }) => {
+    await page.goto('/__kit?theme=dark');
+    await expect(page.getByText('Сезонов: ', { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'Дата', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Дата' });
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue(/^\d{2}\.\d{2}\.\d{4}$/);
+    expect(await field.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^Onest/);
+    await field.fill('');
+    await field.pressSequentially('0903202');
+    await expect(field).toHaveValue('09.03.202');
+    await field.press('Enter');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await field.pressSequentially('6');
+    await field.press('Enter');
+    await expect(page.getByRole('button', { name: '09 марта 2026 г.' })).toBeVisible();
+    await expect(field).toHaveCount(0);
+  });
+
   test('a failed refetch over old data shows the stale-data banner, not an error', async ({
     page,
   }) => {

@@ -123,6 +123,7 @@ function KitPage() {
   const [day, setDay] = useState('2026-12-29');
   const [layer, setLayer] = useState<null | 'sheet' | 'actions' | 'photos' | 'avatar'>(null);
   const [choice, setChoice] = useState('60');
+  const [finding, setFinding] = useState(false);
   const themeName = resolved === 'dark' ? 'Тёмная тема' : 'Светлая тема';
 
   return (
@@ -412,6 +413,15 @@ function KitPage() {
           <SheetHeader title="Корт" onClose={() => setLayer(null)} />
           <View style={styles.sheetBody}>
             <Text style={theme.text}>Содержимое листа</Text>
+            <Btn title="Найти корт" onPress={() => setFinding(true)} />
+          </View>
+        </BottomSheet>
+      ) : null}
+      {finding ? (
+        <BottomSheet onClose={() => setFinding(false)} maxHeight="80%">
+          <SheetHeader title="Поиск корта" onClose={() => setFinding(false)} />
+          <View style={styles.sheetBody}>
+            <SearchField value="" onChange={() => undefined} label="Название корта" autoFocus />
           </View>
         </BottomSheet>
       ) : null}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import type { ModalLayerProps } from './modalLayer';
@@ -12,6 +12,7 @@ import { closeTopModal, useModalEntry } from './modalStack';
  */
 export function ModalLayer({ label, onClose, animationType = 'fade', children }: ModalLayerProps) {
   const entry = useModalEntry(onClose);
+  const { attach, onShow } = useAskedFocus();
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !entry.current?.isTop()) return;
@@ -23,15 +24,74 @@ export function ModalLayer({ label, onClose, animationType = 'fade', children }:
   }, [entry]);
   return (
     <Modal
-      ref={keepModalFlagWithRole}
+      ref={attach}
       transparent
       visible
       animationType={animationType}
       aria-label={label}
+      onShow={onShow}
     >
       {children}
     </Modal>
   );
+}
+
+// Every focus change, numbered, seen on the window before any focus trap of the document can move
+// it on: the trap of a modal beneath takes the focus back within the same event.
+let focusCount = 0;
+const recentFocus: { count: number; target: HTMLElement }[] = [];
+if (typeof window !== 'undefined' && typeof HTMLElement !== 'undefined') {
+  window.addEventListener(
+    'focus',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      focusCount += 1;
+      recentFocus.push({ count: focusCount, target: event.target });
+      if (recentFocus.length > 20) recentFocus.shift();
+    },
+    true,
+  );
+}
+
+/**
+ * A field that asks for focus (autoFocus) is focused while its modal still slides in, but the
+ * toolkit's focus trap takes the focus away: the trap of a modal beneath at once, this modal's own
+ * one, once shown, to its first control. The first element inside that was focused before the
+ * modal showed gets the focus back once the trap has moved it.
+ */
+function useAskedFocus() {
+  const [since] = useState(() => focusCount);
+  const node = useRef<HTMLElement | null>(null);
+  const attach = useCallback((element: unknown) => {
+    node.current =
+      typeof HTMLElement !== 'undefined' && element instanceof HTMLElement ? element : null;
+    return keepModalFlagWithRole(element);
+  }, []);
+  const onShow = useCallback(() => {
+    const container = node.current;
+    if (!container) return;
+    const asked = recentFocus.find(
+      (seen) => seen.count > since && seen.target.isConnected && container.contains(seen.target),
+    )?.target;
+    if (!asked || document.activeElement === asked) return;
+    const giveBack = () => {
+      if (asked.isConnected) asked.focus();
+    };
+    // Once shown, the trap moves the focus into the modal unless it is there already.
+    if (container.contains(document.activeElement)) {
+      setTimeout(giveBack, 0);
+      return;
+    }
+    const onTrapped = (event: FocusEvent) => {
+      if (!(event.target instanceof Node) || !container.contains(event.target)) return;
+      window.removeEventListener('focus', onTrapped, true);
+      if (event.target !== asked) setTimeout(giveBack, 0);
+    };
+    window.addEventListener('focus', onTrapped, true);
+    // Nothing moves it after all: stop waiting.
+    setTimeout(() => window.removeEventListener('focus', onTrapped, true), 1000);
+  }, [since]);
+  return { attach, onShow };
 }
 
 /**
