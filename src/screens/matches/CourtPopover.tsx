@@ -7,8 +7,10 @@ import { courtsKey } from '@/api/queryKeys';
 import { courtLabel } from '@/domain/dates';
 import { courtSheetActions, gameFactsLine, type CourtSheetAction } from '@/domain/leagueCards';
 import type { Surface, VenueKind } from '@/domain/enums';
+import { SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import type { Court } from '@/domain/records';
 import { Icon } from '@/ui/icons';
+import { Building2, Sun } from '@/ui/lineIcons';
 import { BottomSheet, SheetClose, SheetGrab } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -128,7 +130,88 @@ export function CourtPopover({
   );
 }
 
+/** The court plan, labelled with the surface's name. */
+export function SurfaceIcon({
+  surface,
+  size = 18,
+  color,
+}: {
+  surface: Surface;
+  size?: number;
+  color: string;
+}) {
+  return <Icon name="surface" size={size} color={color} label={SURFACE_LABELS[surface]} />;
+}
+
+/** A building for a hall, a sun for the open air, labelled with the venue's name. */
+export function VenueIcon({
+  venue,
+  size = 18,
+  color,
+}: {
+  venue: VenueKind;
+  size?: number;
+  color: string;
+}) {
+  const Drawing = venue === 'INDOOR' ? Building2 : Sun;
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={VENUE_KIND_LABELS[venue]}>
+      <Drawing size={size} color={color} strokeWidth={1.8} />
+    </View>
+  );
+}
+
+/** A game's court in a line: its picture, or a pill with its label, then the game's surface and venue. */
+export function CourtBadge({
+  court,
+  surface,
+  venue,
+  onPress,
+}: {
+  court: Pick<Court, 'name' | 'shortName' | 'iconUrl'>;
+  surface?: Surface | null;
+  venue?: VenueKind | null;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Корт: ${court.name}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.badge, pressed && styles.dim]}
+    >
+      {court.iconUrl ? (
+        <Image
+          source={{ uri: court.iconUrl }}
+          style={[styles.badgeIcon, { backgroundColor: figma.grayBg }]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={[styles.badgePill, { backgroundColor: figma.grayBg }]}>
+          <Text numberOfLines={1} style={[styles.badgeText, { color: colors.navy }]}>
+            {courtLabel(court)}
+          </Text>
+        </View>
+      )}
+      {surface ? <SurfaceIcon surface={surface} color={figma.textSoft} /> : null}
+      {venue ? <VenueIcon venue={venue} color={figma.textSoft} /> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    minHeight: 44,
+  },
+  badgeIcon: { width: 28, height: 28, borderRadius: 8 },
+  badgePill: { borderRadius: RADIUS.chip, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
   body: { padding: SPACE.card, gap: SPACE.gap },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACE.gap },
   tile: {

@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 
 import type { Court } from '@/domain/records';
 
-import { CourtPopover } from './CourtPopover';
+import { Building2, Sun } from '@/ui/lineIcons';
+
+import { CourtBadge, CourtPopover } from './CourtPopover';
 import { CourtScreen } from './CourtScreen';
 import {
   renderWithProviders,
@@ -62,6 +64,22 @@ describe('the court screen', () => {
     app.unmount();
   });
 
+  it('dials the number alone, an extension as the pause, and offers no call for a text without one', async () => {
+    scripted().on('GET /courts', {
+      body: [{ ...COURT, phones: ['+7 (495) 100-00-00 доб. 123', 'Администратор на корте 1'] }],
+    });
+    scripted().on('GET /calendar', { body: [] });
+    openURL.mockClear();
+    const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
+    fireEvent.press(
+      await screen.findByRole('link', { name: 'Позвонить: +7 (495) 100-00-00 доб. 123' }),
+    );
+    expect(openURL.mock.calls).toEqual([['tel:+74951000000,123']]);
+    expect(screen.getByText('Администратор на корте 1')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Позвонить: Администратор на корте 1' })).toBeNull();
+    app.unmount();
+  });
+
   it('says so for a court the list does not hold', async () => {
     scripted().on('GET /calendar', { body: [] });
     const app = renderWithProviders(<CourtScreen courtId="gone" onBack={jest.fn()} />);
@@ -97,6 +115,36 @@ describe('the court popover', () => {
     expect(openURL).toHaveBeenCalledWith('tel:+74952000004');
     fireEvent.press(screen.getByRole('button', { name: 'Всё о корте' }));
     expect(onOpenCourt).toHaveBeenCalled();
+    app.unmount();
+  });
+});
+
+describe('the court badge', () => {
+  it.each([
+    ['a picture', 'https://kvm.test/olymp.png', null],
+    ['no picture', null, 'Клуб «Олимп»'],
+  ])('with %s is one button named after the court', (_, iconUrl, pill) => {
+    const onPress = jest.fn();
+    const app = renderWithProviders(<CourtBadge court={{ ...COURT, iconUrl }} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Корт: Клуб «Олимп»' }));
+    expect(onPress).toHaveBeenCalled();
+    if (pill) expect(screen.getByText(pill)).toBeTruthy();
+    else expect(screen.queryByText('Клуб «Олимп»')).toBeNull();
+    expect(screen.queryByLabelText('Грунт')).toBeNull();
+    app.unmount();
+  });
+
+  it.each([
+    ['INDOOR', 'Зал', Building2],
+    ['OUTDOOR', 'Улица', Sun],
+  ] as const)('draws the game’s surface and its %s venue', (venue, label, drawing) => {
+    const app = renderWithProviders(
+      <CourtBadge court={COURT} surface="CLAY" venue={venue} onPress={jest.fn()} />,
+    );
+    expect(screen.getByLabelText('Грунт')).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(drawing)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(drawing === Sun ? Building2 : Sun)).toHaveLength(0);
     app.unmount();
   });
 });
