@@ -20,6 +20,7 @@ import { eventTile } from '@/domain/news';
 import { ruPlural } from '@/domain/format';
 import { surnameOf } from '@/domain/leaguePlaces';
 import { webLinkOrNull } from '@/domain/links';
+import { dialAddress } from '@/domain/people';
 
 // ---- Applications and entrants ----
 
@@ -506,9 +507,9 @@ function encodeComponent(text: string): string {
   return encodeURIComponent(wellFormed);
 }
 
-export function telUrl(phone: string): string {
-  const afterLabel = phone.slice(phone.lastIndexOf(':') + 1);
-  return `tel:${afterLabel.replace(/[^0-9+]/g, '')}`;
+/** The call address of a court's phone text; null when it holds no phone number. */
+export function telUrl(phone: string): string | null {
+  return dialAddress(phone);
 }
 
 export function yandexMapsUrl(address: string): string {
@@ -523,8 +524,8 @@ export function courtSheetActions(court: Court | null, webBase: string): CourtSh
     if (hasText(court.address)) {
       actions.push({ key: 'map', title: 'Как добраться', url: yandexMapsUrl(court.address) });
     }
-    const phone = court.phones[0];
-    if (hasText(phone)) actions.push({ key: 'call', title: 'Позвонить', url: telUrl(phone) });
+    const call = court.phones[0] ? telUrl(court.phones[0]) : null;
+    if (call) actions.push({ key: 'call', title: 'Позвонить', url: call });
   }
   actions.push({ key: 'about', title: 'Всё о корте', url: null });
   return actions;

@@ -2,6 +2,7 @@ import {
   activePlayerIdsInYear,
   ageOn,
   contestGenderError,
+  dialAddress,
   formatBirthDate,
   formatPhone,
   givenName,
@@ -169,6 +170,27 @@ describe('phones', () => {
     ]);
     expect(phoneSchema.safeParse(undefined).success).toBe(false);
     expect(phoneSchema.safeParse(79991234567).success).toBe(false);
+  });
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['+7 (495) 100-00-00', 'tel:+74951000000'],
+    ['8 (800) 000-00-00', 'tel:88000000000'],
+    ['Ресепшн: +7 (495) 200-00-04', 'tel:+74952000004'],
+    ['Корт 2: +7 900 000-00-00', 'tel:+79000000000'],
+    ['+7 (495) 100-00-00 доб. 123', 'tel:+74951000000,123'],
+    ['+7 (495) 100-00-00, доб 45', 'tel:+74951000000,45'],
+    ['+7 495 100 00 00 ext. 7', 'tel:+74951000000,7'],
+    ['+7 (495) 100-00-00 с 9:00 до 21:00', 'tel:+74951000000'],
+    ['8 (495) 100-00-00, 8 (495) 200-00-00', 'tel:84951000000'],
+    ['Звоните после 1 сентября', null],
+    ['корт 1', null],
+    ['пишите в телеграм', null],
+    ['', null],
+    [null, null],
+  ])('%p → %p', (text, address) => {
+    expect(dialAddress(text)).toBe(address);
   });
 });
 

@@ -528,6 +528,29 @@ export function maskPhoneInput(previous: string, next: string): string {
   return mask;
 }
 
+// A number as people write one: an optional plus, digits, and spaces, brackets, dots or
+// hyphens between them. Labels, hours and extensions around it are text, not part of it.
+const NUMBER_RUN_RE = /\+?\d(?:[\d\s().-]*\d)?/g;
+const EXTENSION_RE = /^\s*[,;]?\s*(?:доб(?:авочный)?|ext|вн)\.?\s*(\d{1,6})/i;
+const MIN_DIAL_DIGITS = 5;
+const MAX_DIAL_DIGITS = 15;
+
+/**
+ * The "tel:" address of the first phone number in a text, with an extension after it as the
+ * phone's pause (",123"); null when the text holds no phone number.
+ */
+export function dialAddress(text?: string | null): string | null {
+  const source = text ?? '';
+  for (const match of source.matchAll(NUMBER_RUN_RE)) {
+    const digits = digitsOf(match[0]);
+    if (digits.length < MIN_DIAL_DIGITS || digits.length > MAX_DIAL_DIGITS) continue;
+    const plus = match[0].startsWith('+') ? '+' : '';
+    const extension = EXTENSION_RE.exec(source.slice(match.index + match[0].length))?.[1];
+    return `tel:${plus}${digits}${extension ? `,${extension}` : ''}`;
+  }
+  return null;
+}
+
 /** Whether the login field should treat the text as a phone rather than a messenger name. */
 export function isPhoneLike(text: string): boolean {
   return /^[+(\d]/.test((text ?? '').trim());

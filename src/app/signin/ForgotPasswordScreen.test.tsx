@@ -89,6 +89,24 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it.each([
+    ['+7 (495) 100-00-00 доб. 123', 'tel:+74951000000,123'],
+    ['Совет лиги: 1 этаж, каб. 12', null],
+  ])('dials the number alone of the contact %p, or offers no call', async (phone, address) => {
+    mockBot.mockResolvedValue({ botUsername: 'kvm_league_bot' });
+    mockContacts.mockResolvedValue({ phones: [phone], email: null });
+    await show();
+    await settle();
+    expect(screen.getByText(phone)).toBeTruthy();
+    const call = screen.queryByRole('button', { name: `Позвонить администратору: ${phone}` });
+    if (address === null) {
+      expect(call).toBeNull();
+    } else {
+      fireEvent.press(call as NonNullable<typeof call>);
+      expect(openURL.mock.calls).toEqual([[address]]);
+    }
+  });
+
+  it.each([
     ['a bot name of another form', 'kvm/bot?x=1', 'council@kvm.example', true],
     ['an e-mail with a second recipient', 'kvm_league_bot', 'a@kvm.example,b@evil.example', false],
   ])('offers nothing for %s', async (_, botUsername, email, mailShown) => {

@@ -62,6 +62,9 @@ export function ForgotPasswordScreen({ onBack }: { onBack: () => void }) {
           >
             <Text style={[themed.text, { color: colors.blue }]}>{phone}</Text>
           </Pressable>
+        ) : phone ? (
+          // A contact text without a number is read, not dialled.
+          <Text style={themed.text}>{phone}</Text>
         ) : null}
         {email && emailLink ? (
           <Pressable

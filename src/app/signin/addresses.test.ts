@@ -16,7 +16,9 @@ describe('server-given addresses', () => {
   it.each([
     ['+7 (495) 123-45-67', 'tel:+74951234567'],
     ['8 916 000-00-00', 'tel:89160000000'],
+    ['+7 (495) 123-45-67 доб. 12', 'tel:+74951234567,12'],
     ['нет', null],
+    ['по будням 1', null],
   ])('phone %p', (phone, link) => {
     expect(telLink(phone)).toBe(link);
   });

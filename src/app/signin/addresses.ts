@@ -1,4 +1,5 @@
 import { BOT_USERNAME_RE, MESSENGER_LINK_HOST } from '@/domain/applicants';
+import { dialAddress } from '@/domain/people';
 
 // Addresses that come from the server are checked before the system opens them.
 
@@ -8,8 +9,7 @@ export function resetBotLink(botUsername: string | null | undefined): string | n
   return BOT_USERNAME_RE.test(name) ? `https://${MESSENGER_LINK_HOST}/${name}?start=reset` : null;
 }
 
-/** "tel:" with the phone's digits and plus signs; null when no digit is left. */
+/** The call address of the number in a contact text; null when it holds no phone number. */
 export function telLink(phone: string | null | undefined): string | null {
-  const dial = (phone ?? '').replace(/[^\d+]/g, '');
-  return /\d/.test(dial) ? `tel:${dial}` : null;
+  return dialAddress(phone);
 }

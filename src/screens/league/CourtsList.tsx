@@ -41,9 +41,9 @@ interface CourtLink {
 function courtLinks(court: Court): CourtLink[] {
   const links: CourtLink[] = [];
   const booking = bookingTarget(court, WEB_BASE);
-  const phone = court.phones.find((p) => p.trim() !== '');
+  const call = court.phones.map(telUrl).find((url) => url !== null);
   if (booking) links.push({ title: 'Забронировать', tone: 'navy', url: booking });
-  else if (phone) links.push({ title: 'Позвонить', tone: 'white', url: telUrl(phone) });
+  else if (call) links.push({ title: 'Позвонить', tone: 'white', url: call });
   if (court.address && court.address.trim() !== '') {
     links.push({ title: 'Как добраться', tone: 'white', url: yandexMapsUrl(court.address) });
   }

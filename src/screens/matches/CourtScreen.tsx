@@ -91,18 +91,27 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
                     <Text style={[styles.rowText, text]}>{court.address}</Text>
                   </View>
                 ) : null}
-                {court.phones.map((phone, i) => (
-                  <Pressable
-                    key={`${i}:${phone}`}
-                    accessibilityRole="link"
-                    accessibilityLabel={`Позвонить: ${phone}`}
-                    onPress={() => openOutside(telUrl(phone))}
-                    style={styles.row}
-                  >
-                    <Icon name="phone" size={18} color={colors.muted} />
-                    <Text style={[styles.rowText, { color: colors.navy }]}>{phone}</Text>
-                  </Pressable>
-                ))}
+                {court.phones.map((phone, i) => {
+                  const call = telUrl(phone);
+                  // A text without a number is shown, but offers no call.
+                  return call ? (
+                    <Pressable
+                      key={`${i}:${phone}`}
+                      accessibilityRole="link"
+                      accessibilityLabel={`Позвонить: ${phone}`}
+                      onPress={() => openOutside(call)}
+                      style={styles.row}
+                    >
+                      <Icon name="phone" size={18} color={colors.muted} />
+                      <Text style={[styles.rowText, { color: colors.navy }]}>{phone}</Text>
+                    </Pressable>
+                  ) : (
+                    <View key={`${i}:${phone}`} style={styles.row}>
+                      <Icon name="phone" size={18} color={colors.muted} />
+                      <Text style={[styles.rowText, text]}>{phone}</Text>
+                    </View>
+                  );
+                })}
                 {mail ? (
                   <Pressable
                     accessibilityRole="link"
