@@ -13,26 +13,30 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
-// The lock file holds three copies of the query library (the persister pins an older patch), and
-// a browser bundle would carry each. It takes the one that the React bindings use.
-const ONE_COPY_FROM = {
-  '@tanstack/query-core': require.resolve('@tanstack/react-query'),
-  '@tanstack/query-persist-client-core': require.resolve('@tanstack/react-query-persist-client'),
-};
+// zod's catalogue of message languages is ~300 KB; the app writes its own Russian messages, so every
+// bundle keeps only the English one that its schemas fall back to. (One copy of the query library
+// comes from the overrides in package.json.)
 const ZOD_LOCALES = require.resolve('./metro/zodLocales.js');
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
-// Only the browser bundle is cut; the phone bundles stay as they are.
+// The browser draws the plain icons through a minimal stand-in for react-native-svg.
+const PLAIN_SVG = require.resolve('./metro/plainSvg.js');
+const PLAIN_ICONS =
+  /[\\/]src[\\/]ui[\\/]icons\.tsx$|[\\/]node_modules[\\/]lucide-react-native[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const web = platform === 'web';
-  if (web && moduleName === '../locales/index.js' && ZOD_FILE.test(context.originModulePath)) {
+  if (moduleName === '../locales/index.js' && ZOD_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
-  const from = web ? ONE_COPY_FROM[moduleName] : undefined;
-  const origin = from ? { ...context, originModulePath: from } : context;
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    PLAIN_ICONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: PLAIN_SVG };
+  }
   return resolveRequest
-    ? resolveRequest(origin, moduleName, platform)
-    : context.resolveRequest(origin, moduleName, platform);
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

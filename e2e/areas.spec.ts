@@ -7,11 +7,11 @@ import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
-const AREA_SCRIPTS = '**/_expo/static/js/web/area-*.js';
-const AREA_SCRIPT = /\/area-[0-9a-f]+\.js$/;
+// The home tab's own script, and every area's.
+const AREA_SCRIPT = /\/(tabArea|area)-[0-9a-f]+\.js$/;
 const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
 // The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
-const FIRST_TAB_BUDGET = 1_100_000;
+const FIRST_TAB_BUDGET = 960_000;
 
 // Notes when the tab bar and the tab's own screen are drawn (no area still on its way).
 const FIRST_TAB_PROBE = `new MutationObserver(() => {
@@ -43,7 +43,7 @@ test.describe('areas arriving on demand', () => {
     let blocked = true;
     // The first tab's area comes with the start; every other one fails while the network is down,
     // the fetch ahead at idle as well.
-    await page.route(AREA_SCRIPTS, (route) => {
+    await page.route(AREA_SCRIPT, (route) => {
       fetched.push(route.request().url());
       return fetched.length > 1 && blocked ? route.abort('internetdisconnected') : route.continue();
     });
@@ -72,7 +72,7 @@ test.describe('areas arriving on demand', () => {
     });
     await logIn(page);
     await expectShell(page);
-    await expect.poll(() => fetched.length).toBe(4);
+    await expect.poll(() => fetched.length).toBe(5);
 
     await context.setOffline(true);
     await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();
