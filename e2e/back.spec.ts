@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
+import { enterApp } from './shellHelpers';
 
 /** Back, as the player gives it: Escape or the browser's back button. */
 const presses: [string, (page: Page) => Promise<unknown>][] = [
@@ -57,4 +58,53 @@ test.describe('back over kit modals', () => {
     await expect(layer).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test.describe('back over in-tab layers', () => {
+  const twice: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'two Escapes',
+      (page) =>
+        page.evaluate(async () => {
+          const escape = () =>
+            window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+          escape();
+          // The next one as soon as the closing has been drawn.
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          escape();
+        }),
+    ],
+    [
+      'two presses of the back button',
+      (page) =>
+        page.evaluate(async () => {
+          window.history.back();
+          await new Promise((resolve) =>
+            window.addEventListener('popstate', resolve, { once: true }),
+          );
+          window.history.back();
+        }),
+    ],
+  ];
+
+  for (const [name, press] of twice) {
+    test(`${name} in quick succession close the entrants and then the section`, async ({
+      page,
+    }) => {
+      await enterApp(page);
+      await page.getByRole('button', { name: 'Лига', exact: true }).click();
+      const hub = page.getByRole('button', { name: /^Заявка:/ });
+      await hub.click();
+      const section = page.getByRole('heading', { name: 'Заявка', exact: true });
+      await expect(section).toBeVisible();
+      await page.getByRole('button', { name: 'Кто уже заявился' }).click();
+      const entrants = page.getByRole('heading', { name: /^Участники · / });
+      await expect(entrants).toBeVisible();
+
+      await press(page);
+      await expect(entrants).toHaveCount(0);
+      await expect(section).toHaveCount(0);
+      await expect(hub).toBeVisible();
+    });
+  }
 });

@@ -58,6 +58,63 @@ describe('in-tab layer registry', () => {
     expect(closed).toEqual(['profile']);
   });
 
+  it('stops counting a closed layer at once, in the drawing that closes it', () => {
+    // As the root does: its own state changes with the press, so it draws again at once.
+    type Pressing = { overlays: string[]; press: (ids: readonly string[]) => void };
+    function Root({ expose }: { expose: (value: Pressing) => void }) {
+      const { registry, overlays, closeRemoved } = useBackLayerRegistry();
+      const [, setPresses] = useState(0);
+      expose({
+        overlays,
+        press: (ids) => {
+          setPresses((n) => n + 1);
+          closeRemoved(ids);
+        },
+      });
+      return (
+        <BackLayerProvider registry={registry}>
+          <SubView name="section" closed={[]} />
+          <SubView name="entrants" closed={[]} />
+        </BackLayerProvider>
+      );
+    }
+    const seen: number[] = [];
+    let current: Pressing = { overlays: [], press: () => undefined };
+    render(
+      <Root
+        expose={(value) => {
+          current = value;
+          seen.push(value.overlays.length);
+        }}
+      />,
+    );
+    const [section] = current.overlays;
+    seen.length = 0;
+    act(() => current.press([section]));
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.every((count) => count === 1)).toBe(true);
+  });
+
+  it('closes one layer per press even when both come before any drawing', () => {
+    const closed: string[] = [];
+    let current: Exposed = { overlays: [], closeRemoved: () => undefined };
+    render(
+      <Host
+        expose={(value) => {
+          current = value;
+        }}
+        closed={closed}
+        names={['section', 'entrants']}
+      />,
+    );
+    const [section] = current.overlays;
+    act(() => {
+      current.closeRemoved([section]);
+      current.closeRemoved([]);
+    });
+    expect(closed).toEqual(['entrants', 'section']);
+  });
+
   it('does nothing outside a provider', () => {
     function Lone() {
       useBackLayer(true, () => undefined);

@@ -43,9 +43,17 @@ export function useBackLayerRegistry(): {
     [],
   );
 
+  // A closed layer stops counting at once, not when its owner has drawn the closing: a back press
+  // in between must reach the layer beneath.
   const closeRemoved = useCallback((ids: readonly string[]) => {
-    for (const id of list.current) {
-      if (!ids.includes(id)) closers.current.get(id)?.();
+    const closing = list.current.filter((id) => !ids.includes(id));
+    if (closing.length === 0) return;
+    list.current = list.current.filter((id) => ids.includes(id));
+    setOverlays(list.current);
+    for (const id of closing) {
+      const close = closers.current.get(id);
+      closers.current.delete(id);
+      close?.();
     }
   }, []);
 
