@@ -99,6 +99,6 @@ describe('tables, brackets and rating', () => {
     const history = await anonymous().rating.publicHistory();
     expect(history.seasons).toHaveLength(4);
     const ivan = history.rows.find((r) => r.playerId === 'p1');
-    expect(ivan).toMatchObject({ rank: 4, total: 1000, values: [400, 0, 400, 600] });
+    expect(ivan).toMatchObject({ rank: 4, total: 1112.5, values: [400, 0, 400, 712.5] });
   });
 });
