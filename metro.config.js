@@ -5,6 +5,13 @@ const config = getDefaultConfig(__dirname);
 // The browser build draws with the WOFF2 faces (under 40% of the TTF bytes); the phones keep the TTFs.
 config.resolver.assetExts.push('woff2');
 
+// The Russian texts stay as they are (two bytes a letter in UTF-8) instead of \u escapes (six): the
+// page and the server both name the scripts UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
 // The build writes the EXPO_PUBLIC_ values into the code but leaves them out of Metro's cache key:
 // without them here, a build for another league host would reuse the code built for the last one.
 const publicEnv = Object.keys(process.env)
