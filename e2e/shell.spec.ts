@@ -37,11 +37,22 @@ test.describe('the app shell', () => {
   test('without the server the stored player stays, with the offline strip', async ({ page }) => {
     await logIn(page);
     await expectShell(page);
+    // The answers of the first load are kept on the device before the server goes away.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('qmr_query_cache')?.includes('"home"')))
+      .toBe(true);
     await control('fault', { kind: 'drop', count: 1000 });
     await page.reload();
     await expectShell(page);
     await expect(page.getByText('Нет связи. Показаны сохранённые данные.')).toBeVisible();
     await auditPage(page);
+
+    // With nothing kept, the strip promises no saved data.
+    await page.evaluate(() => localStorage.removeItem('qmr_query_cache'));
+    await page.reload();
+    await expectShell(page);
+    await expect(page.getByText('Нет связи.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Нет связи. Показаны сохранённые данные.')).toHaveCount(0);
     await control('clear-faults');
   });
 
