@@ -30,7 +30,7 @@ test.describe('the league tab', () => {
     await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
     await expect(page.getByLabel('Вы в группе 1А: 3-е место, очки 2, до 2-го 1')).toBeVisible();
     await expect(
-      page.getByRole('button', { name: '6. Михаил Соколов, снялся, 0–1, 1 очков. Профиль' }),
+      page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–1, 1 очков. Профиль' }),
     ).toBeVisible();
     await auditPage(page);
 
@@ -77,7 +77,7 @@ test.describe('the league tab', () => {
     await page.getByRole('radio', { name: 'Дополнительный турнир' }).click();
     await expect(page.getByText('срок раунда прошёл')).toBeVisible();
     await page.getByRole('tab', { name: 'Группы' }).click();
-    await expect(page.getByLabel(/^Вы в группе Группа A: 1-е место, победы 1/)).toBeVisible();
+    await expect(page.getByLabel(/^Вы в группе A: 1-е место, победы 1/)).toBeVisible();
     await auditPage(page);
   });
 
@@ -87,7 +87,7 @@ test.describe('the league tab', () => {
       await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
       await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
       await page.getByRole('button', { name: 'Муж. пары', exact: true }).click();
-      await page.getByRole('radio', { name: 'Группа 2' }).click();
+      await page.getByRole('radio', { name: '2', exact: true }).click();
       await expect(page.getByText('снялась')).toBeVisible();
     };
     await openMensGroupTwo();
@@ -116,20 +116,20 @@ test.describe('the league tab', () => {
       'true',
     );
     await expect(
-      page.getByRole('button', { name: '1-е место: Алексей Смирнов, 1765. Профиль' }),
+      page.getByRole('button', { name: '1-е место: Алексей Смирнов, 1400. Профиль' }),
     ).toBeVisible();
-    await expect(page.getByText('1 765')).toBeVisible();
+    await expect(page.getByText('1 400')).toBeVisible();
     await expect(
-      page.getByRole('button', { name: 'Вы: 4-е место, 1418. Мой профиль' }),
+      page.getByRole('button', { name: 'Вы: 4-е место, 1113. Мой профиль' }),
     ).toBeVisible();
     await auditPage(page);
 
     await page.getByRole('radio', { name: 'Женский топ' }).click();
     await expect(
-      page.getByRole('button', { name: '1-е место: Анна Новикова, 1530. Профиль' }),
+      page.getByRole('button', { name: '1-е место: Анна Новикова, 1300. Профиль' }),
     ).toBeVisible();
     await page
-      .getByRole('button', { name: 'Вы: 4-е место, 1418. Мой профиль' })
+      .getByRole('button', { name: 'Вы: 4-е место, 1113. Мой профиль' })
       .waitFor({ state: 'detached' });
     await auditPage(page);
   });

@@ -21,11 +21,11 @@ async function openScoreEntry(page: import('@playwright/test').Page) {
   await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
 }
 
-/** Chooses the singles game against Alexey Smirnov (seeded, awaiting a score, Ivan as side B). */
-async function chooseAlexey(page: import('@playwright/test').Page) {
+/** Chooses the singles game against Kirill Egorov (seeded, awaiting a score, Ivan as side B). */
+async function chooseKirill(page: import('@playwright/test').Page) {
   const change = page.getByRole('button', { name: 'Сменить встречу' });
   await change.click();
-  await page.getByRole('radio', { name: 'Алексей Смирнов' }).first().click();
+  await page.getByRole('radio', { name: 'Кирилл Егоров' }).first().click();
 }
 
 function cellOf(page: import('@playwright/test').Page, name: string) {
@@ -46,7 +46,7 @@ test.describe('entering a score', () => {
     consoleErrors,
   }) => {
     await openScoreEntry(page);
-    await chooseAlexey(page);
+    await chooseKirill(page);
     // Letters pasted into a cell leave only its digits.
     await cellOf(page, '1 сет, ваши геймы').fill('6a');
     await expect(cellOf(page, '1 сет, ваши геймы')).toHaveValue('6');
@@ -81,7 +81,7 @@ test.describe('entering a score', () => {
     page,
   }) => {
     await openScoreEntry(page);
-    await chooseAlexey(page);
+    await chooseKirill(page);
     await fillStraightSets(page);
     // The browser repeats a dropped request once by itself: the line stays down until cleared.
     await control('fault', {
@@ -111,7 +111,7 @@ test.describe('entering a score', () => {
 
   test('a score the server refuses shows its message and keeps the board', async ({ page }) => {
     await openScoreEntry(page);
-    await chooseAlexey(page);
+    await chooseKirill(page);
     await fillStraightSets(page);
     await control('fault', {
       kind: 'status',
@@ -131,7 +131,7 @@ test.describe('entering a score', () => {
   }) => {
     const path = '/api/matches/gc-m1/result';
     await openScoreEntry(page);
-    await chooseAlexey(page);
+    await chooseKirill(page);
     await fillStraightSets(page);
     await control('fault', { kind: 'drop', count: 1000, method: 'POST', path });
     await page.getByRole('button', { name: 'Сохранить счёт' }).click();
@@ -151,7 +151,7 @@ test.describe('entering a score', () => {
     await expect(page.getByText('Нужно ваше решение · 1')).toBeVisible();
     await expect(page.getByText('«Сбой 400» — ответ сервера')).toBeVisible();
     // The games tab stays mounted under the pushed screen.
-    await expect(page.getByText('Алексей Смирнов').last()).toBeVisible();
+    await expect(page.getByText('Кирилл Егоров').last()).toBeVisible();
     await expect(page.getByLabel('Ваш счёт: 6:4  6:3')).toBeVisible();
     await auditPage(page);
 

@@ -72,7 +72,7 @@ test.describe('the hall of fame and the courts', () => {
     await openSection(page, /^Зал славы:/, 'Зал славы');
     await expect(page.getByText(/^Лето \d{4} · чемпион Профи$/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Профиль: Иван Петров' })).toBeVisible();
-    await expect(page.getByLabel('3-е место: Микст · Кузнецов / Козлова')).toBeVisible();
+    await expect(page.getByLabel('3-е место: Микст · Смирнов / Фёдорова')).toBeVisible();
     await expect(
       page.getByLabel('1-е место: Микст · доп. турнир · Волков / Морозова'),
     ).toBeVisible();
