@@ -197,6 +197,7 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
             entry: { id, ...input },
             now: new Date(),
             send,
+            isCurrent: target.isCurrent,
             store: async (queue) => {
               await target.save(queue);
               publish(target, queue);

@@ -465,6 +465,25 @@ describe('sendInPlaceOfQueued', () => {
     expect(store.mock.calls.at(-1)?.[0]).toEqual([older, other]);
   });
 
+  it('passes a refusal on unchanged when it ended the session, which took the outbox with it', async () => {
+    const store = jest.fn(async () => undefined);
+    const expired = refusal(401, 'Сессия истекла');
+    let current = true;
+    const result = sendInPlaceOfQueued({
+      queue: [older],
+      entry: newer,
+      now: NOW,
+      store,
+      isCurrent: () => current,
+      send: async () => {
+        current = false;
+        throw expired;
+      },
+    });
+    await expect(result).rejects.toBe(expired);
+    expect(store).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing when the newer score could not be stored, and fails with the store', async () => {
     const send = jest.fn(ok);
     const store = jest.fn(async () => {

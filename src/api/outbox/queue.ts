@@ -216,6 +216,8 @@ export interface SendInPlaceOptions {
   now: Date;
   send(): Promise<unknown>;
   store(queue: QueuedScore[]): Promise<void>;
+  /** false once the session ended (a 401 wipes the outbox): nothing is kept to speak of. */
+  isCurrent?(): boolean;
 }
 
 /**
@@ -229,6 +231,7 @@ export async function sendInPlaceOfQueued({
   now,
   send,
   store,
+  isCurrent = () => true,
 }: SendInPlaceOptions): Promise<{ queued: boolean } | null> {
   const older = queue.find((e) => e.kind === entry.kind && e.matchId === entry.matchId);
   if (!older) return null;
@@ -238,6 +241,7 @@ export async function sendInPlaceOfQueued({
     await send();
   } catch (error) {
     if (!(error instanceof ApiError)) return { queued: true };
+    if (!isCurrent()) throw error;
     await store([...queue]);
     const said = error.message ? `${error.message}. ` : '';
     throw new ApiError(
