@@ -11,7 +11,7 @@ import { expectShell, logIn, tabBar } from './shellHelpers';
 const AREA_SCRIPT = /\/(tabArea|area)-[0-9a-f]+\.js$/;
 const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
 // The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
-const FIRST_TAB_BUDGET = 960_000;
+const FIRST_TAB_BUDGET = 900_000;
 
 // Notes when the tab bar and the tab's own screen are drawn (no area still on its way).
 const FIRST_TAB_PROBE = `new MutationObserver(() => {

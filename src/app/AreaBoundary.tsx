@@ -16,27 +16,27 @@ export class AreaLoadError extends Error {
   }
 }
 
-type LazyArea<A extends AreaName> = Area<A> & {
-  /** Fetches the area's script now, ahead of its first draw; a failed fetch is nobody's error. */
+type Fetched<P extends object> = ComponentType<P> & {
+  /** Fetches the script now, ahead of its first draw; a failed fetch is nobody's error. */
   prefetch: () => void;
 };
 
-// Every area fetched on demand, so that the others come while the browser idles after a first draw.
+// Every screen fetched on demand, so that the others come while the browser idles after a first draw.
 const onDemand: { prefetch: () => void }[] = [];
 
 /**
- * An area fetched as its own script the first time it is drawn, so that the first tab does not wait
- * for the others. Once its script has run, it is drawn at once, without the waiting state. A failed
- * fetch (the connection dropped) stays failed until the player retries.
+ * Screens fetched as a script of their own the first time they are drawn (drawn within
+ * `FetchedScreen`). Once the script has run, they are drawn at once, without the waiting state. A
+ * failed fetch (the connection dropped) stays failed until the player retries.
  */
-export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): LazyArea<A> {
-  let ready: Area<A> | null = null;
-  let pending: Promise<Area<A>> | null = null;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Fetched<P> {
+  let ready: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchOnce = () => {
     pending ??= load().then(
-      (area) => {
-        ready = area;
-        return area;
+      (screen) => {
+        ready = screen;
+        return screen;
       },
       (error: unknown) => {
         pending = null;
@@ -45,27 +45,32 @@ export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): Lazy
     );
     return pending;
   };
-  const fetchArea = () =>
+  const fetchScreen = () =>
     lazy(() =>
       fetchOnce().then(
-        (area) => ({ default: area }),
+        (screen) => ({ default: screen }),
         () => {
           throw new AreaLoadError(() => {
-            current = fetchArea();
+            current = fetchScreen();
           });
         },
       ),
     );
-  let current = fetchArea();
-  function LazyArea(props: AreaProps<A>) {
+  let current = fetchScreen();
+  function LazyScreen(props: P) {
     const Drawn = ready ?? current;
     return <Drawn {...props} />;
   }
-  LazyArea.prefetch = () => {
+  LazyScreen.prefetch = () => {
     if (ready === null) fetchOnce().catch(() => undefined);
   };
-  onDemand.push(LazyArea);
-  return LazyArea;
+  onDemand.push(LazyScreen);
+  return LazyScreen;
+}
+
+/** An area fetched as its own script, so that the first tab does not wait for the others. */
+export function lazyArea<A extends AreaName>(load: () => Promise<Area<A>>): Fetched<AreaProps<A>> {
+  return lazyScreen(load);
 }
 
 const whenIdle: (run: () => void) => () => void =
@@ -128,16 +133,10 @@ class AreaBoundary extends Component<{ children: ReactNode }, { error: unknown }
 }
 
 /**
- * One area's screen; in the browser its script may still be on the way (the kit's waiting state
- * meanwhile) or fail to arrive.
+ * Screens whose script may still be on the way in the browser (the kit's waiting state meanwhile)
+ * or fail to arrive.
  */
-export function AreaMount<A extends AreaName>({
-  Owner,
-  props,
-}: {
-  Owner: Area<A>;
-  props: AreaProps<A>;
-}) {
+export function FetchedScreen({ children }: { children: ReactNode }) {
   return (
     <AreaBoundary>
       <Suspense
@@ -147,10 +146,25 @@ export function AreaMount<A extends AreaName>({
           </Plate>
         }
       >
-        <Owner {...props} />
+        {children}
         <PrefetchOthers />
       </Suspense>
     </AreaBoundary>
+  );
+}
+
+/** One area's screen, fetched as its own script in the browser. */
+export function AreaMount<A extends AreaName>({
+  Owner,
+  props,
+}: {
+  Owner: Area<A>;
+  props: AreaProps<A>;
+}) {
+  return (
+    <FetchedScreen>
+      <Owner {...props} />
+    </FetchedScreen>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHoldsSavedData } from '@/api/queryCache';
 import { registerDeviceForPushNotifications } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
+import { FetchedScreen } from '@/app/AreaBoundary';
 import { useAppUpdate, useNavHint } from '@/app/appUpdate';
 import { BackLayerProvider, useBackLayerRegistry } from '@/navigation/backLayerRegistry';
 import type { BackLayers } from '@/navigation/backLayers';
@@ -13,8 +14,7 @@ import { applyUrl, forNewPlayer, INITIAL_NAV, type NavState } from '@/navigation
 import { createOpeners } from '@/navigation/openers';
 import { NewsLayerScreen, RouteScreen, TabScreen } from '@/app/RouteScreen';
 import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
-import { ActivationScreen } from '@/app/signin/ActivationScreen';
-import { LoginScreen } from '@/app/signin/LoginScreen';
+import { ActivationScreen, LoginScreen } from '@/app/signin/entries';
 import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
 import { NAV_HINT_TABS } from '@/app/update';
@@ -92,17 +92,25 @@ export function Root() {
 
   if (gate === 'activation' && nav.activationToken) {
     return (
-      <ActivationScreen
-        token={nav.activationToken}
-        onComplete={closeActivation}
-        onCancel={closeActivation}
-      />
+      <FetchedScreen>
+        <ActivationScreen
+          token={nav.activationToken}
+          onComplete={closeActivation}
+          onCancel={closeActivation}
+        />
+      </FetchedScreen>
     );
   }
   if (gate === 'loading') {
     return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
   }
-  if (gate === 'login') return <LoginScreen />;
+  if (gate === 'login') {
+    return (
+      <FetchedScreen>
+        <LoginScreen />
+      </FetchedScreen>
+    );
+  }
 
   const top = nav.stack[nav.stack.length - 1];
   return (
