@@ -1,4 +1,4 @@
-import { moscowDayKey, moscowYear } from './seedDates';
+import { moscowDayKey } from './seedDates';
 import { startLocalLeague } from './testing/localLeague';
 
 // The demo league read through the REST interface at several instants must be one possible league:
@@ -119,7 +119,6 @@ type Seed = {
 
 const PLAYED = new Set(['CONFIRMED', 'WALKOVER']);
 const SCORED = new Set(['CONFIRMED', 'WALKOVER', 'AWAITING_CONFIRM', 'DISPUTED']);
-const LABELS: Record<number, string> = { 0: 'Зима', 1: 'Зима', 2: 'Весна', 3: 'Весна', 4: 'Весна' };
 
 const INSTANTS = [
   // The seed test's three, and the browser tests' own.
@@ -134,9 +133,10 @@ const INSTANTS = [
 
 /** The season's name the way the league writes it, from its first Moscow day. */
 function expectedLabel(startsAt: string): string {
-  const [y, m] = moscowDayKey(new Date(startsAt)).split('-').map(Number);
-  if (m === 12) return `Зима ${y + 1}`;
-  return `${LABELS[m - 1] ?? (m <= 8 ? 'Лето' : 'Осень')} ${moscowYear(new Date(startsAt))}`;
+  const [year, month] = moscowDayKey(new Date(startsAt)).split('-').map(Number);
+  if (month === 12) return `Зима ${year + 1}`;
+  const name = month <= 2 ? 'Зима' : month <= 5 ? 'Весна' : month <= 8 ? 'Лето' : 'Осень';
+  return `${name} ${year}`;
 }
 
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');

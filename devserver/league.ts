@@ -12,7 +12,6 @@ import {
   type SeedMatch,
   type SeedPair,
   type SeedSeason,
-  type SeedSet,
 } from './routes/records';
 
 /**
@@ -447,5 +446,3 @@ export function achievementsOf(state: DemoState, playerId: string) {
     },
   ];
 }
-
-export type { SeedSet };
