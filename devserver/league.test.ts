@@ -334,6 +334,28 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
           .map((t) => t.photoId),
       );
       expect([player.id, earned('photo_star')]).toEqual([player.id, tagged.size >= 10]);
+      const results = seed.matches
+        .filter((m) => PLAYED.has(m.status) && gamePlayers(m).includes(player.id))
+        .sort((a, b) => ms(a.playedAt) - ms(b.playedAt))
+        .map((m) => (m.winnerId === player.id ? 'W' : 'L'))
+        .join('');
+      expect([player.id, earned('streak_5')]).toEqual([player.id, results.includes('WWWWW')]);
+      const playedIn = (season: Season) =>
+        [...seed.matches, ...seed.doublesMatches].some(
+          (g) =>
+            g.seasonId === season.id && PLAYED.has(g.status) && gamePlayers(g).includes(player.id),
+        );
+      const run = [...seed.seasons]
+        .sort((a, b) => ms(a.startsAt) - ms(b.startsAt))
+        .map((x) => (playedIn(x) ? 'S' : '-'))
+        .join('');
+      expect([player.id, earned('seasons_3')]).toEqual([player.id, run.includes('SSS')]);
+    }
+    // Every group of a finished season has its champion there.
+    for (const season of seed.seasons.filter((x) => status(x) === 'FINISHED')) {
+      const count = seed.groups.filter((g) => g.seasonId === season.id).length;
+      const entry = hall.find((e) => e.seasonLabel === expectedLabel(season.startsAt));
+      expect([season.id, entry?.champions.length ?? 0]).toEqual([season.id, count]);
     }
   });
 
