@@ -7,6 +7,7 @@ import { useAuth } from '@/api/sessionProvider';
 import { givenName } from '@/domain/people';
 
 import { Avatar } from './kit';
+import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { DOT_GREEN, DOT_SIZE, NAVY } from './tokens';
@@ -73,7 +74,7 @@ export function AppHeader({
   const { player } = useAuth();
   return (
     <View style={styles.row}>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel="Профиль"
         onPress={onOpenProfile}
@@ -88,7 +89,7 @@ export function AppHeader({
         >
           {greetingOf(player?.fullName)}
         </Text>
-      </Pressable>
+      </LabelledPressable>
       <InboxBell onPress={onOpenInbox} size={large ? 48 : 44} />
     </View>
   );

@@ -15,6 +15,7 @@ import { Avatar } from './kit';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { ACID_PINK, NAVY, RADIUS, useFigma } from './tokens';
+import { LabelledPressable } from './labelledPressable';
 
 export function TabChip({
   label,
@@ -33,7 +34,7 @@ export function TabChip({
   const figma = useFigma();
   const counted = count !== undefined && count !== 0;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole={role}
       accessibilityLabel={counted ? `${label}, ${count}` : label}
       aria-selected={role === 'tab' ? active : undefined}
@@ -51,7 +52,7 @@ export function TabChip({
           <Text style={styles.countText}>{count}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -347,14 +348,14 @@ export function PersonTarget({
 }) {
   if (!onOpenPlayer || person.id === meId) return <View style={style}>{children}</View>;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`Профиль: ${person.fullName}`}
       onPress={() => onOpenPlayer(person.id)}
       style={({ pressed }) => [styles.target, style, pressed && styles.dim70]}
     >
       {children}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

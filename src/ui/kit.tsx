@@ -30,6 +30,7 @@ import {
   useKit,
 } from './tokens';
 import { selectedButton } from './selectedButton';
+import { LabelledPressable } from './labelledPressable';
 
 type Tone = 'light' | 'navy';
 
@@ -613,7 +614,7 @@ export function TileRow({
   const bg = tone === 'lime' ? colors.lime : tone === 'pink' ? ACID_PINK : NAVY;
   const fg = tone === 'navy' ? colors.lime : NAVY;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
@@ -633,7 +634,7 @@ export function TileRow({
           <Text style={{ color: bg, fontWeight: '700', fontSize: 12 }}>{count}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

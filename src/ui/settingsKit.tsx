@@ -9,6 +9,7 @@ import { Text } from './text';
 import { useTheme } from './theme';
 import { NAVY, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
+import { LabelledPressable } from './labelledPressable';
 
 export interface SettingsTokens {
   dark: boolean;
@@ -33,7 +34,7 @@ export function useSettingsTokens(): SettingsTokens {
       switchOn: colors.blue,
       switchOff: colors.border,
       dangerText: colors.danger,
-      dangerBg: 'rgba(255,107,120,0.14)',
+      dangerBg: 'rgba(255,107,120,0.1)',
       dangerBorder: 'rgba(255,107,120,0.35)',
       warnBg: 'rgba(243,185,79,0.14)',
       warnText: colors.warning,
@@ -124,7 +125,7 @@ export function NavRow({
   const tokens = useSettingsTokens();
   const hasValue = value !== undefined && value !== null && value !== '';
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole={external ? 'link' : 'button'}
       accessibilityLabel={hasValue ? `${label}: ${value}` : label}
       onPress={onPress}
@@ -150,7 +151,7 @@ export function NavRow({
       ) : (
         <Icon name="chevronRight" size={20} color={colors.muted} />
       )}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -188,7 +189,7 @@ export function SwitchRow({
   const figma = useFigma();
   const tokens = useSettingsTokens();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={value}
@@ -202,7 +203,7 @@ export function SwitchRow({
         {hint ? <Text style={[styles.hint, { color: tokens.soft }]}>{hint}</Text> : null}
       </View>
       <SwitchTrack value={value} disabled={disabled} />
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -14,6 +14,7 @@ import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
+import { LabelledPressable } from './labelledPressable';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 const CARET = 14;
@@ -199,7 +200,7 @@ export function Dropdown({
   const filled = variant === 'filled';
   return (
     <>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         aria-expanded={open}
@@ -233,7 +234,7 @@ export function Dropdown({
         ) : (
           <ChevronDown size={CARET} strokeWidth={2.4} color={colors.muted} />
         )}
-      </Pressable>
+      </LabelledPressable>
       {open ? (
         <ModalLayer
           label={accessibilityLabel ?? placeholder ?? 'Список'}

@@ -41,6 +41,8 @@ export function cardShadow(dark: boolean): ViewStyle {
 
 export interface FigmaPalette {
   today: string;
+  /** Text on the navy plates, which stay navy in both themes. */
+  textOnDark: string;
   tagOnDark: string;
   pillOnDark: string;
   softOnDark: string;
@@ -65,6 +67,7 @@ export interface FigmaPalette {
 
 const ON_NAVY = {
   today: '#BEF16D',
+  textOnDark: '#FEFEFE',
   tagOnDark: '#F5F5F6',
   pillOnDark: '#063E69',
   softOnDark: '#CBCBCB',

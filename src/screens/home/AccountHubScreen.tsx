@@ -29,6 +29,7 @@ import { BrandAvatar, GroupCard, GroupLabel, NavRow, useSettingsTokens } from '@
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useKit } from '@/ui/tokens';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 type HubRoute = Extract<
   ScreenRoute,
@@ -103,7 +104,7 @@ export function AccountHubScreen({
       onBack={onBack}
       right={<InboxBell onPress={onOpenInbox} />}
     >
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={`Профиль: ${fullName}`}
         onPress={open({ name: 'profile' })}
@@ -121,7 +122,7 @@ export function AccountHubScreen({
           ) : null}
         </View>
         <Icon name="chevronRight" size={22} color={lime} />
-      </Pressable>
+      </LabelledPressable>
 
       <GroupLabel>Игра</GroupLabel>
       <GroupCard>

@@ -51,6 +51,7 @@ import {
   type TodoRow,
   type WeekEventRow,
 } from './homeView';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 type Highlight = TodoRow['highlight'];
 
@@ -279,7 +280,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 <View style={styles.flex}>
                   <Text
                     accessibilityRole="header"
-                    style={[styles.heroTitle, { color: figma.white }]}
+                    style={[styles.heroTitle, { color: figma.textOnDark }]}
                   >
                     {heroSeason
                       ? seasonHeading(heroSeason.type)
@@ -321,7 +322,9 @@ export function HomeScreen(props: HomeScreenProps) {
                         { backgroundColor: c === shown ? colors.lime : figma.pillOnDark },
                       ]}
                     >
-                      <Text style={{ color: c === shown ? NAVY : figma.white, fontWeight: '600' }}>
+                      <Text
+                        style={{ color: c === shown ? NAVY : figma.textOnDark, fontWeight: '600' }}
+                      >
                         {chipLabel(c)}
                       </Text>
                     </Pressable>
@@ -329,7 +332,7 @@ export function HomeScreen(props: HomeScreenProps) {
                 </View>
               ) : null}
               {figures ? (
-                <Pressable
+                <LabelledPressable
                   accessibilityRole="button"
                   accessibilityLabel={`Таблица моей группы. Место ${figures.place}, очки ${figures.points}, победы ${figures.wins}. ${figures.progress.label}${daysLeft ? `, ${daysLeft}` : ''}`}
                   onPress={() => props.onOpenMyGroup(shown)}
@@ -365,7 +368,7 @@ export function HomeScreen(props: HomeScreenProps) {
                       </Text>
                     ) : null}
                   </View>
-                </Pressable>
+                </LabelledPressable>
               ) : (
                 <Text style={[styles.heroSub, { color: figma.tagOnDark }]}>
                   {absentText(data, homeFailed)}
@@ -396,7 +399,7 @@ export function HomeScreen(props: HomeScreenProps) {
             ) : null}
 
             {queue.length > 0 ? (
-              <Pressable
+              <LabelledPressable
                 accessibilityRole="button"
                 accessibilityLabel={`${outboxTitle(queue)}. ${outboxSubtitle(queue)}`}
                 onPress={props.onOpenOutbox}
@@ -413,7 +416,7 @@ export function HomeScreen(props: HomeScreenProps) {
                   </Text>
                   <Text style={{ color: colors.muted }}>{outboxSubtitle(queue)}</Text>
                 </View>
-              </Pressable>
+              </LabelledPressable>
             ) : null}
 
             <SectionHead
@@ -557,7 +560,7 @@ function HeroStat({ label, value }: { label: string; value: string }) {
       <Text numberOfLines={1} style={[styles.statLabel, { color: figma.tagOnDark }]}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={[styles.statValue, { color: figma.white }]}>
+      <Text numberOfLines={1} style={[styles.statValue, { color: figma.textOnDark }]}>
         {value}
       </Text>
     </View>
@@ -567,7 +570,7 @@ function HeroStat({ label, value }: { label: string; value: string }) {
 function TodoRowView({ row, onPress }: { row: TodoRow; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${row.title}. ${row.subtitle}`}
       onPress={onPress}
@@ -588,14 +591,14 @@ function TodoRowView({ row, onPress }: { row: TodoRow; onPress: () => void }) {
           {row.subtitle}
         </Text>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
 function WeekEventView({ row, onPress }: { row: WeekEventRow; onPress: () => void }) {
   const figma = useFigma();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${row.when}, ${row.text}`}
       onPress={onPress}
@@ -605,7 +608,7 @@ function WeekEventView({ row, onPress }: { row: WeekEventRow; onPress: () => voi
       <Text numberOfLines={1} style={[styles.flex, { color: figma.text }]}>
         {row.text}
       </Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -613,7 +616,7 @@ function NewsCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
   const figma = useFigma();
   const date = newsDay(newsWhen(item), now);
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={date ? `Новость: ${item.title}, ${date}` : `Новость: ${item.title}`}
       onPress={onPress}
@@ -628,7 +631,7 @@ function NewsCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
         {item.title}
       </Text>
       {date ? <Text style={{ color: figma.textSoft }}>{date}</Text> : null}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { NOTIFICATION_CATEGORY_LABELS } from '@/domain/labels';
@@ -33,6 +33,7 @@ import {
 } from './inboxGrouping';
 import { useChallengeMap, useInboxPages, useInboxReads, useUnreadRows } from './inboxData';
 import { resolveInboxNavigation } from './inboxRules';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 type Category = 'ALL' | NotificationCategory;
 
@@ -234,7 +235,7 @@ function ActionCard({ entry, onPress }: { entry: InboxActionEntry; onPress: () =
   const figma = useFigma();
   const subtitle = inboxRowSubtitle(entry.row);
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${entry.label}. ${entry.row.title}. ${subtitle}${readText(entry.row)}`}
       onPress={onPress}
@@ -247,7 +248,7 @@ function ActionCard({ entry, onPress }: { entry: InboxActionEntry; onPress: () =
             {entry.label}
           </Text>
         </View>
-        <Text style={[styles.actionTitle, { color: figma.white }]}>{entry.row.title}</Text>
+        <Text style={[styles.actionTitle, { color: figma.textOnDark }]}>{entry.row.title}</Text>
         {subtitle ? (
           <Text numberOfLines={1} style={[styles.actionSubtitle, { color: figma.tagOnDark }]}>
             {subtitle}
@@ -255,7 +256,7 @@ function ActionCard({ entry, onPress }: { entry: InboxActionEntry; onPress: () =
         ) : null}
       </View>
       <Icon name="chevronRight" size={20} color={colors.lime} />
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -280,7 +281,7 @@ function ListItem({
   const time = inboxTime(row.createdAt);
   const unread = !row.readAt;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${row.title}. ${subtitle}. ${time}${readText(row)}`}
       onPress={() => onOpen(row)}
@@ -311,7 +312,7 @@ function ListItem({
         <Text style={[styles.time, { color: figma.textSoft }]}>{time}</Text>
         {unread ? <View style={[styles.dot, { backgroundColor: NAVY }]} /> : null}
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

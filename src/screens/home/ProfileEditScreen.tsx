@@ -30,6 +30,7 @@ import { Text, TextInput } from '@/ui/text';
 import { useTheme, type ThemePreference } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { AvatarViewer } from '@/ui/viewers';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 type EditedField = 'phone' | 'birthDate';
 
@@ -293,14 +294,14 @@ export function ProfileEditScreen({ onBack }: { onBack: () => void }) {
       <ScreenFrame title="Профиль" onBack={onBack}>
         <View style={styles.avatarBlock}>
           <View>
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel="Открыть фото профиля"
               disabled={!avatarUrl}
               onPress={() => setViewerOpen(true)}
             >
               <BrandAvatar uri={avatarUrl} name={fullName} size={104} />
-            </Pressable>
+            </LabelledPressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={changing ? 'Загрузка фото' : 'Сменить фото'}

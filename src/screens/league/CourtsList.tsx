@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Linking, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -26,6 +26,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { QueryState } from './queryState';
 import { EmptyNote, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const openOutside = (url: string) => {
   Linking.openURL(url).catch(() => undefined);
@@ -100,7 +101,7 @@ function CourtCard({ court, today, onOpen }: { court: Court; today: number; onOp
   const links = courtLinks(court);
   return (
     <View style={[styles.card, { backgroundColor: figma.grayBg }]}>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={`Корт: ${court.name}. Подробнее`}
         onPress={onOpen}
@@ -130,7 +131,7 @@ function CourtCard({ court, today, onOpen }: { court: Court; today: number; onOp
             <Text style={[styles.todayText, { color: figma.text }]}>{gamesTodayText(today)}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </LabelledPressable>
       {links.length > 0 ? (
         <View style={styles.buttons}>
           {links.map((link) => (

@@ -45,6 +45,7 @@ import { ScrollFrame, SectionScreen } from '@/screens/shared/sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
 import { useApplication, type ApplicationState } from '@/screens/shared/useApplication';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';
@@ -372,7 +373,7 @@ export function HubTile({ title, subtitle, icon, lime = false, onPress }: HubTil
   const figma = useFigma();
   const ink = lime ? NAVY : figma.text;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={subtitle === null ? title : `${title}: ${subtitle}`}
       onPress={onPress}
@@ -392,7 +393,7 @@ export function HubTile({ title, subtitle, icon, lime = false, onPress }: HubTil
           {subtitle}
         </Text>
       )}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -432,7 +433,7 @@ export function MyGroupCard({
   const contestPart = singles ? '' : `${CONTEST_SHORT_LABELS[entry.contest]} · `;
   const title = `Моя группа · ${contestPart}${entry.groupName ?? ''} · ${SEASON_LABELS[activeSeason.type]} ${activeSeason.year}`;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${title}. Вся таблица`}
       onPress={() => onOpen(entry.contest)}
@@ -462,7 +463,7 @@ export function MyGroupCard({
           </Text>
         </View>
       ))}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 
 import {
   directoryKey,
@@ -18,6 +18,7 @@ import { ScreenTopBar, SearchField } from '@/ui/topBar';
 import { contentColumnStyle, SPACE, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, OutlineChip } from '@/screens/shared/sectionKit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export function PlayersList({
   onOpen,
@@ -133,7 +134,7 @@ export function PlayerRow({
   const figma = useFigma();
   const points = rating !== null ? Math.round(rating) : null;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`Профиль игрока ${player.fullName}${points !== null ? `, рейтинг ${points}` : ''}`}
       onPress={onPress}
@@ -156,7 +157,7 @@ export function PlayerRow({
           <Text style={[styles.pointsCaption, { color: figma.textSoft }]}>рейтинг</Text>
         </View>
       ) : null}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

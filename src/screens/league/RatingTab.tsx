@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { groupedDigits } from '@/domain/format';
@@ -25,6 +25,7 @@ import {
 } from './ratingRows';
 import { failedOutright, QueryState } from './queryState';
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const VIEWS: readonly { view: RatingView; label: string; empty: string }[] = [
   { view: 'history', label: '4 сезона', empty: 'История появится после закрытия первого сезона.' },
@@ -165,7 +166,7 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
       {rows.map((row, i) => {
         const first = i === 1;
         return (
-          <Pressable
+          <LabelledPressable
             key={row.playerId}
             accessibilityRole="button"
             accessibilityLabel={`${row.rank}-е место: ${row.fullName}, ${row.value}. Профиль`}
@@ -189,7 +190,7 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
             <Text style={[styles.tileValue, { color: first ? colors.lime : figma.text }]}>
               {groupedDigits(row.value)}
             </Text>
-          </Pressable>
+          </LabelledPressable>
         );
       })}
     </View>
@@ -199,7 +200,7 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
 export function MeCard({ row, onPress }: { row: RatingListRow; onPress: Open }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`Вы: ${row.rank}-е место, ${row.value}. Мой профиль`}
       onPress={() => onPress(row.playerId)}
@@ -215,7 +216,7 @@ export function MeCard({ row, onPress }: { row: RatingListRow; onPress: Open }) 
         ) : null}
       </View>
       <Text style={styles.meValue}>{groupedDigits(row.value)}</Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -224,7 +225,7 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
   const figma = useFigma();
   const mine = row.isMe;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${row.rank}. ${row.fullName}, ${row.value}. Профиль`}
       onPress={() => onPress(row.playerId)}
@@ -254,7 +255,7 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
       <Text style={[styles.rowValue, { color: mine ? colors.lime : figma.text }]}>
         {groupedDigits(row.value)}
       </Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import {
@@ -43,6 +43,7 @@ import {
   withSeason,
   type StandingsSelection,
 } from './standingsSelection';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export const DOUBLES_RULE =
   'Рейтинг в парных зачётах не начисляется: места считаются по победам, при равенстве — сначала по мини-таблице личных встреч (победы, разница сетов, разница геймов), затем по общим для группы разницам сетов и геймов.';
@@ -425,7 +426,7 @@ export function SinglesRow({
   const text = mine ? figma.tagOnDark : figma.text;
   const accent = mine ? colors.lime : figma.text;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${rank}. ${fullName}${retired ? ', снялся' : ''}, ${wl}, ${points} очков. Профиль`}
       onPress={onPress}
@@ -452,7 +453,7 @@ export function SinglesRow({
       >
         {points}
       </Text>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

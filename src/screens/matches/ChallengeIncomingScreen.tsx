@@ -25,6 +25,7 @@ import { QueryTrouble } from './QueryTrouble';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
 import { useSlotsClock } from './useSlotsClock';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const NO_COURTS: never[] = [];
 
@@ -197,7 +198,7 @@ export function ChallengeIncomingScreen({
           const label = `${slotDateLine(slot.at, slot.endAt) ?? ''}${court ? `, ${courtLabel(court)}` : ''}`;
           return (
             <View key={i} style={[styles.slot, { backgroundColor: on ? NAVY : figma.grayBg }]}>
-              <Pressable
+              <LabelledPressable
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-checked={on}
@@ -220,7 +221,7 @@ export function ChallengeIncomingScreen({
                     {court ? courtLabel(court) : 'корт не указан'}
                   </Text>
                 </View>
-              </Pressable>
+              </LabelledPressable>
               {court ? (
                 <Pressable
                   accessibilityRole="button"

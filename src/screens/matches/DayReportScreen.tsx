@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
@@ -21,6 +21,7 @@ import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
 import { dayReportMatchKey, pendingDayReportsPrefix } from './planningKeys';
 import { SentSheet } from './SentSheet';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const DAYS = CHALLENGE.noShowRespondDays;
 
@@ -61,7 +62,7 @@ export function OptionRow({
 }) {
   const figma = useFigma();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${subtitle}`}
       aria-disabled={disabled}
@@ -78,7 +79,7 @@ export function OptionRow({
         <Text style={[styles.title, { color: figma.text }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: figma.textSoft }]}>{subtitle}</Text>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

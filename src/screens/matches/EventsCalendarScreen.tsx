@@ -327,11 +327,11 @@ export function WatchButton({
       onPress={() => onToggle(!on)}
       style={({ pressed }) => [
         styles.watch,
-        on ? { backgroundColor: NAVY, borderColor: NAVY } : { borderColor: NAVY },
+        on ? { backgroundColor: NAVY, borderColor: NAVY } : { borderColor: colors.navy },
         (busy || pressed) && styles.half,
       ]}
     >
-      <Text style={[styles.watchText, { color: on ? colors.lime : NAVY }]}>
+      <Text style={[styles.watchText, { color: on ? colors.lime : colors.navy }]}>
         {on ? 'Наблюдаю' : 'Наблюдать'}
       </Text>
     </Pressable>

@@ -630,7 +630,10 @@ function ChallengesTab({
               onOpenPlayer={onOpenPlayer}
               textStyle={nameStyle}
             />
-            <Text style={lineStyle}>{targetLine(t, groupName)}</Text>
+            {/* The row is drawn faded: its line takes the full text colour to stay readable. */}
+            <Text style={[lineStyle, !t.canChallenge && { color: figma.text }]}>
+              {targetLine(t, groupName)}
+            </Text>
           </View>
           {t.canChallenge ? (
             <CardButton

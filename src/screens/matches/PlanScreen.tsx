@@ -52,6 +52,7 @@ import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
 import { FieldLabel, SentSheet } from './SentSheet';
 import { DurationChips } from './SlotsComposer';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const BLANK_FORM: PlanForm = {
   day: null,
@@ -283,7 +284,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
             const checked = form.day !== null && dayKey(form.day) === d.key;
             const dot = shared?.has(d.gridDay) === true;
             return (
-              <Pressable
+              <LabelledPressable
                 key={d.key}
                 accessibilityRole="radio"
                 accessibilityLabel={`${d.weekday} ${d.day}${dot ? ', оба свободны' : ''}`}
@@ -298,7 +299,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
                   {String(d.day)}
                 </Text>
                 <View style={[styles.dot, dot && { backgroundColor: DOT_GREEN }]} />
-              </Pressable>
+              </LabelledPressable>
             );
           })}
         </View>

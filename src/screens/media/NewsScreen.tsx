@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import {
   eventBadgeLabel,
@@ -21,6 +21,7 @@ import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/
 import { useNow } from '@/ui/useNow';
 
 import { useNewsList } from '@/screens/shared/newsData';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export function NewsScreen({
   onBack,
@@ -94,7 +95,7 @@ function HeroCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
   const badge = eventBadgeLabel(item.eventAt);
   const mark = badge ? <EventMark label={badge} /> : null;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`Свежая новость: ${item.title}`}
       onPress={onPress}
@@ -124,7 +125,7 @@ function HeroCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
           <Icon name="chevronRight" size={18} color={colors.lime} />
         </View>
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -147,7 +148,7 @@ export function NewsRow({
     .filter((part) => part !== '')
     .join(' · ');
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`Новость: ${item.title}`}
       onPress={onPress}
@@ -178,7 +179,7 @@ export function NewsRow({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

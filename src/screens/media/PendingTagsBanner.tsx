@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { AuthImage } from '@/ui/AuthImage';
@@ -10,6 +10,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryPendingTagsKey } from './galleryData';
 import { FilledButton } from './PhotoSheet';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 const LIGHT_RED = '#FF8A8A';
 
@@ -44,7 +45,7 @@ export function PendingTagsBanner({
 
   return (
     <View role="region" accessibilityLabel="Вас отметили" style={styles.plate}>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={creator ? `Открыть фото — отметил ${creator}` : 'Открыть фото'}
         onPress={() => onOpenPhoto(first.photoId)}
@@ -62,7 +63,7 @@ export function PendingTagsBanner({
             Это вы на фото?
           </Text>
         </View>
-      </Pressable>
+      </LabelledPressable>
       <View style={styles.buttons}>
         <FilledButton
           title="Это я"

@@ -27,6 +27,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryMyMatchesKey } from './galleryData';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type UploadRequest = { matchId: string } | { doublesMatchId: string };
 
@@ -330,8 +331,10 @@ export function UploadMatchCard({
   const { colors } = useTheme();
   const figma = useFigma();
   const text = selected ? figma.tagOnDark : figma.text;
+  // The theme's navy on the grey tile: the fixed navy sinks into it in the dark theme.
+  const tileText = selected ? NAVY : colors.navy;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="radio"
       accessibilityLabel={uploadCardA11yLabel(card)}
       aria-checked={selected}
@@ -345,11 +348,11 @@ export function UploadMatchCard({
       <View style={[styles.tile, { backgroundColor: selected ? colors.lime : figma.tagInfo }]}>
         {card.tile ? (
           <>
-            <Text style={[styles.tileDay, { color: NAVY }]}>{card.tile.day}</Text>
-            <Text style={[styles.tileMonth, { color: NAVY }]}>{card.tile.month}</Text>
+            <Text style={[styles.tileDay, { color: tileText }]}>{card.tile.day}</Text>
+            <Text style={[styles.tileMonth, { color: tileText }]}>{card.tile.month}</Text>
           </>
         ) : (
-          <Text style={[styles.tileDay, { color: NAVY }]}>—</Text>
+          <Text style={[styles.tileDay, { color: tileText }]}>—</Text>
         )}
       </View>
       <View style={styles.grow}>
@@ -370,7 +373,7 @@ export function UploadMatchCard({
           <Check size={16} color={NAVY} strokeWidth={2.6} />
         </View>
       ) : null}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { API_BASE, WEB_BASE } from '@/api/config';
@@ -31,6 +31,7 @@ import {
   type RecordingAction,
   type RecordingMode,
 } from './videoOrder';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 // The video screen's cache families.
 export const publicLiveKey = () => ['publicLive'] as const;
@@ -176,7 +177,7 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
       {failed(wallet) ? <ErrorState error={wallet.error} /> : null}
       {stale ? <StaleBanner error={stale.error} updatedAt={stale.dataUpdatedAt} /> : null}
       {(live.data ?? []).map((camera) => (
-        <Pressable
+        <LabelledPressable
           key={camera.token}
           accessibilityRole="link"
           accessibilityLabel={`Сейчас в эфире: ${camera.cameraName}. Смотреть`}
@@ -190,7 +191,7 @@ export function VideoScreen({ onBack }: { onBack: () => void }) {
             {`Сейчас в эфире: ${camera.cameraName}`}
           </Text>
           <Text style={styles.liveLink}>Смотреть →</Text>
-        </Pressable>
+        </LabelledPressable>
       ))}
       {failed(live) ? <ErrorState error={live.error} /> : null}
       <Segmented

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { challengeTargetsKey } from '@/api/queryKeys';
@@ -23,6 +23,7 @@ import { usePublicCurrentGroups, useRatingHistory } from './leagueQueries';
 import { usePlayer } from './playerQueries';
 import { PlayerStatsView } from './PlayerStatsView';
 import { SectionScreen } from './sectionKit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 /** 1990-05-17 reads 17.05.1990; only the day part of the text is read. */
 function birthDateText(birthDate: string): string {
@@ -82,7 +83,7 @@ export function PlayerProfileView({
         <View style={[styles.hero, { backgroundColor: NAVY }]}>
           <RoundBack onPress={onBack} background={figma.pillOnDark} color={figma.tagOnDark} />
           <View style={styles.identity}>
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel="Открыть фото профиля"
               aria-disabled={!avatarUrl}
@@ -90,7 +91,7 @@ export function PlayerProfileView({
               onPress={() => setViewerOpen(true)}
             >
               <Avatar uri={avatarUrl} name={player.data?.fullName} size={72} />
-            </Pressable>
+            </LabelledPressable>
             <View style={styles.grow}>
               <Text accessibilityRole="header" style={[styles.name, { color: figma.tagOnDark }]}>
                 {name}

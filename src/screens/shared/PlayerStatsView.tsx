@@ -36,6 +36,7 @@ import {
   usePlayerStats,
   useStatsMatches,
 } from './playerQueries';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 type PickedOpponent = { playerId: string; opponent: ChosenOpponent };
 type StatsTab = 'info' | 'rating' | 'matches' | 'doubles' | 'photos';
@@ -401,7 +402,7 @@ function FormCard({ form, onPress }: { form: RecentForm; onPress: () => void }) 
   const n = form.markers.length;
   if (n === 0) return null;
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={recentFormLabel(form)}
       accessibilityHint={MATCHES_HINT}
@@ -425,7 +426,7 @@ function FormCard({ form, onPress }: { form: RecentForm; onPress: () => void }) 
           </View>
         ))}
       </View>
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
@@ -601,7 +602,7 @@ function ProfileOverview({
       {n > 0 ? (
         <>
           <SectionLabel>{`Форма · последние ${n}`}</SectionLabel>
-          <Pressable
+          <LabelledPressable
             accessibilityRole="button"
             accessibilityLabel={recentFormLabel(form)}
             accessibilityHint={MATCHES_HINT}
@@ -618,7 +619,7 @@ function ProfileOverview({
                 </Text>
               </View>
             ))}
-          </Pressable>
+          </LabelledPressable>
         </>
       ) : null}
       {meetings && (meetings.singles || meetings.doubles) ? (

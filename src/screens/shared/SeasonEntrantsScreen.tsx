@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -31,6 +31,7 @@ import {
 } from './entrantRows';
 import { PlayerProfileView } from './PlayerProfileView';
 import { ListCard, ScrollFrame } from './sectionKit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export const seasonPairsKey = (seasonId: string, contest: Contest) =>
   ['season-pairs', seasonId, contest] as const;
@@ -199,7 +200,7 @@ export function EntrantRowView({
     <View style={styles.row}>
       <View style={styles.avatars}>
         {row.people.map((person, i) => (
-          <Pressable
+          <LabelledPressable
             key={person.id}
             accessibilityRole="button"
             accessibilityLabel={`Открыть профиль: ${person.fullName}`}
@@ -211,12 +212,12 @@ export function EntrantRowView({
             ]}
           >
             <Avatar uri={person.avatarUrl} name={person.fullName} size={AVATAR} />
-          </Pressable>
+          </LabelledPressable>
         ))}
       </View>
       <View style={styles.names}>
         {row.people.map((person) => (
-          <Pressable
+          <LabelledPressable
             key={person.id}
             accessibilityRole="button"
             accessibilityLabel={`Открыть профиль: ${person.fullName}`}
@@ -227,7 +228,7 @@ export function EntrantRowView({
             <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
               {person.fullName}
             </Text>
-          </Pressable>
+          </LabelledPressable>
         ))}
         {row.unpaid ? (
           <Text style={[styles.small, { color: figma.amberFg }]}>не оплачено</Text>
