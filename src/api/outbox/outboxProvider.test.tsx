@@ -77,6 +77,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  league.hangUp();
   global.fetch = realFetch;
   jest.useRealTimers();
 });

@@ -30,6 +30,7 @@ export function createScriptedLeague() {
   const routes = new Map<string, Handler>();
   const requests: ScriptedRequest[] = [];
   let online = true;
+  const waiting = new Set<() => void>();
 
   const fetchImpl = async (url: string, init: RequestInit = {}): Promise<Response> => {
     const path = url.slice(API_BASE.length);
@@ -44,9 +45,13 @@ export function createScriptedLeague() {
     if (!online) throw new TypeError('Network request failed');
     requests.push(request);
     const handler = routes.get(`${method} ${path}`);
-    const reply: Reply = handler
-      ? await handler(request)
-      : { status: 404, body: { message: 'Нет' } };
+    const reply = await new Promise<Reply>((resolve, reject) => {
+      const drop = () => reject(new TypeError('Network request failed'));
+      waiting.add(drop);
+      Promise.resolve(handler ? handler(request) : { status: 404, body: { message: 'Нет' } })
+        .then(resolve, reject)
+        .finally(() => waiting.delete(drop));
+    });
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(text, { status: reply.status ?? 200, statusText: 'Status' });
   };
@@ -59,6 +64,13 @@ export function createScriptedLeague() {
     },
     setOnline(value: boolean) {
       online = value;
+    },
+    /**
+     * Drops every request still waiting for its answer, as a cut line would, so that a request a
+     * test left hanging ends with the test rather than at the client's time limit.
+     */
+    hangUp() {
+      for (const drop of [...waiting]) drop();
     },
     /** Requests that reached the server. */
     sent: (route: string) => requests.filter((r) => `${r.method} ${r.path}` === route),

@@ -68,6 +68,7 @@ export function scriptLeagueForEachTest(
     captureAppState();
   });
   afterEach(() => {
+    league.hangUp();
     global.fetch = realFetch;
     jest.restoreAllMocks();
   });
