@@ -21,6 +21,7 @@ import {
 import type { Court } from '@/domain/records';
 import { CardButton } from '@/ui/cardKit';
 import { Icon } from '@/ui/icons';
+import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
 import { NAVY, useFigma } from '@/ui/tokens';
 
@@ -155,7 +156,7 @@ export function CourtMark({ court }: { court: Pick<Court, 'name' | 'shortName' |
     <View style={styles.mark}>
       {court.iconUrl ? (
         <Image
-          source={{ uri: court.iconUrl }}
+          source={{ uri: pictureUri(court.iconUrl) }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           style={styles.icon}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/api/sessionProvider';
 import { timeOfDay } from '@/domain/dates';
 import { resultsByDay, resultSides } from '@/domain/leagueCards';
-import { NameLink } from '@/ui/cardKit';
+import { PersonTarget } from '@/ui/cardKit';
 import { LoadingState } from '@/ui/kit';
 import { Check } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
@@ -103,47 +103,61 @@ export function ResultRow({
 
   return (
     <View style={styles.row}>
-      <View style={styles.grow}>
-        <SideLine people={sides.top} won={sides.topWon} mark onOpenPlayer={onOpenPlayer} />
-        <SideLine people={sides.bottom} won={false} mark={false} onOpenPlayer={onOpenPlayer} />
-        {meta || badge ? (
-          <View style={styles.metaLine}>
-            {meta ? <Text style={[styles.meta, { color: figma.textSoft }]}>{meta}</Text> : null}
-            {badge ? (
-              <View style={[styles.badge, { backgroundColor: figma.amberBg }]}>
-                <Text style={[styles.badgeText, { color: figma.amberFg }]}>{badge}</Text>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-      {sides.sets.length > 0 ? (
-        <View accessible accessibilityLabel={`Счёт: ${score}`} style={styles.sets}>
-          {sides.sets.map((set, i) => (
-            <View key={i} style={styles.setColumn}>
-              <SetPill value={set.top} won={set.topWon} />
-              <SetPill value={set.bottom} won={!set.topWon && set.bottom > set.top} />
+      <SideLine
+        people={sides.top}
+        won={sides.topWon}
+        mark
+        sets={sides.sets.map((set) => ({ value: set.top, won: set.topWon }))}
+        scoreLabel={score ? `Счёт: ${score}` : null}
+        onOpenPlayer={onOpenPlayer}
+      />
+      <SideLine
+        people={sides.bottom}
+        won={false}
+        mark={false}
+        sets={sides.sets.map((set) => ({
+          value: set.bottom,
+          won: !set.topWon && set.bottom > set.top,
+        }))}
+        scoreLabel={null}
+        onOpenPlayer={onOpenPlayer}
+      />
+      {meta || badge ? (
+        <View style={styles.metaLine}>
+          {meta ? <Text style={[styles.meta, { color: figma.textSoft }]}>{meta}</Text> : null}
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: figma.amberBg }]}>
+              <Text style={[styles.badgeText, { color: figma.amberFg }]}>{badge}</Text>
             </View>
-          ))}
+          ) : null}
         </View>
       ) : null}
     </View>
   );
 }
 
+/**
+ * One side: the winner's mark, the names, and this side's games of each set beside them, so that
+ * they stay on the side's line however its names wrap. The score is read once, on the first side.
+ */
 function SideLine({
   people,
   won,
   mark,
+  sets,
+  scoreLabel,
   onOpenPlayer,
 }: {
   people: PlayedRow['leftPeople'];
   won: boolean;
   mark: boolean;
+  sets: { value: number; won: boolean }[];
+  scoreLabel: string | null;
   onOpenPlayer: (playerId: string) => void;
 }) {
   const { colors } = useTheme();
   const figma = useFigma();
+  const nameStyle = [styles.name, { color: figma.text }, won && styles.bold];
   return (
     <View style={styles.side}>
       <View style={styles.mark}>
@@ -155,17 +169,29 @@ function SideLine({
       </View>
       <View style={styles.names}>
         {people.map((person, i) => (
+          // The slash stays after its name: a wrapped line starts with a name.
           <View key={person.id} style={styles.nameWrap}>
-            {i > 0 ? <Text style={[styles.name, { color: figma.text }]}> / </Text> : null}
-            <NameLink
-              person={person}
-              onOpenPlayer={onOpenPlayer}
-              numberOfLines={1}
-              textStyle={[styles.name, { color: figma.text }, won && styles.bold]}
-            />
+            <PersonTarget person={person} onOpenPlayer={onOpenPlayer} style={styles.nameTarget}>
+              <Text style={nameStyle}>{person.fullName}</Text>
+            </PersonTarget>
+            {i < people.length - 1 ? <Text style={nameStyle}> /</Text> : null}
           </View>
         ))}
       </View>
+      {sets.length > 0 ? (
+        <View
+          accessible={scoreLabel !== null}
+          accessibilityLabel={scoreLabel ?? undefined}
+          accessibilityElementsHidden={scoreLabel === null}
+          importantForAccessibility={scoreLabel === null ? 'no-hide-descendants' : 'yes'}
+          aria-hidden={scoreLabel === null ? true : undefined}
+          style={styles.sets}
+        >
+          {sets.map((set, i) => (
+            <SetPill key={i} value={set.value} won={set.won} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -183,12 +209,13 @@ export function SetPill({ value, won }: { value: number; won: boolean }) {
 const styles = StyleSheet.create({
   day: { gap: 8 },
   dayTitle: { fontSize: 17, lineHeight: 22, fontWeight: '600' },
-  row: { minHeight: 72, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  grow: { flex: 1, gap: 4 },
+  row: { minHeight: 72, justifyContent: 'center', gap: 4, paddingVertical: 10 },
   side: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   mark: { width: 18, alignItems: 'center' },
-  names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: 5 },
   nameWrap: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // Still a comfortable target, without a tall gap between the lines of a wrapped pair.
+  nameTarget: { minHeight: 24 },
   name: { fontSize: 15, lineHeight: 20 },
   bold: { fontWeight: '700' },
   metaLine: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 24 },
@@ -196,7 +223,6 @@ const styles = StyleSheet.create({
   badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { fontSize: 11, lineHeight: 15, fontWeight: '600' },
   sets: { flexDirection: 'row', gap: 4 },
-  setColumn: { gap: 4 },
   pill: {
     minWidth: 26,
     height: 26,

@@ -11,6 +11,7 @@ import { SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import type { Court } from '@/domain/records';
 import { Icon } from '@/ui/icons';
 import { Building2, Sun } from '@/ui/lineIcons';
+import { pictureUri } from '@/ui/pictureUri';
 import { BottomSheet, SheetClose, SheetGrab } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -31,6 +32,17 @@ export interface CourtSlot {
   scheduledEndAt: string | null;
   surface: Surface | null;
   venue: VenueKind | null;
+}
+
+// The tile's inner width and the widest letters' share of the font size in the tile's face.
+const TILE_TEXT_WIDTH = 48;
+const WIDE_LETTER = 0.64;
+
+/** A size at which the label's longest word fits the tile's width, so no word is cut in two. */
+export function tileTextSize(label: string): { fontSize: number; lineHeight: number } {
+  const longest = Math.max(1, ...label.split(/\s+/).map((word) => word.length));
+  const fontSize = Math.max(8, Math.min(12, Math.floor(TILE_TEXT_WIDTH / (WIDE_LETTER * longest))));
+  return { fontSize, lineHeight: Math.round(fontSize * 1.25) };
 }
 
 export function openOutside(url: string): void {
@@ -90,12 +102,15 @@ export function CourtPopover({
           <View style={[styles.tile, { backgroundColor: figma.grayBg }]}>
             {court.iconUrl ? (
               <Image
-                source={{ uri: court.iconUrl }}
+                source={{ uri: pictureUri(court.iconUrl) }}
                 style={styles.icon}
                 accessibilityIgnoresInvertColors
               />
             ) : (
-              <Text numberOfLines={2} style={[styles.tileText, { color: figma.text }]}>
+              <Text
+                numberOfLines={2}
+                style={[styles.tileText, tileTextSize(courtLabel(court)), { color: figma.text }]}
+              >
                 {courtLabel(court)}
               </Text>
             )}
@@ -184,7 +199,7 @@ export function CourtBadge({
     >
       {court.iconUrl ? (
         <Image
-          source={{ uri: court.iconUrl }}
+          source={{ uri: pictureUri(court.iconUrl) }}
           style={[styles.badgeIcon, { backgroundColor: figma.grayBg }]}
           accessibilityIgnoresInvertColors
         />
@@ -224,7 +239,7 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   icon: { width: 56, height: 56 },
-  tileText: { fontSize: 12, lineHeight: 15, fontWeight: '700', textAlign: 'center' },
+  tileText: { fontWeight: '700', textAlign: 'center' },
   grow: { flex: 1, gap: 2 },
   name: { fontSize: 18, lineHeight: 23, fontWeight: '700' },
   address: { fontSize: 14, lineHeight: 19 },

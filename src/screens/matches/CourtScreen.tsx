@@ -13,6 +13,7 @@ import { shouldShowError } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { Card, ErrorState, LoadingState, PillButton, ScreenBody } from '@/ui/kit';
 import { Mail } from '@/ui/lineIcons';
+import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { SPACE, useFigma } from '@/ui/tokens';
@@ -75,7 +76,7 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
                 <View style={styles.head}>
                   {court.iconUrl ? (
                     <Image
-                      source={{ uri: court.iconUrl }}
+                      source={{ uri: pictureUri(court.iconUrl) }}
                       style={styles.icon}
                       accessibilityIgnoresInvertColors
                     />

@@ -1,5 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Image,
+  Linking,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import type { RichBlock, RichInline } from '@/domain/richDoc';
 import { FixedThemeProvider, lightColors } from '@/ui/theme';
@@ -112,5 +119,32 @@ describe('RichText', () => {
     expect(screen.getByLabelText('Финал')).toBeTruthy();
     const [, unlabelled] = screen.UNSAFE_getAllByType(Image);
     expect(unlabelled.props).toMatchObject({ accessible: false, accessibilityLabel: undefined });
+  });
+
+  it('signs a table wider than its frame until it is scrolled to its end', () => {
+    draw({
+      type: 'table',
+      content: [
+        {
+          type: 'tableRow',
+          content: ['Место', 'Игрок', 'Очки', 'Игры'].map((t) => ({
+            type: 'tableCell' as const,
+            content: [para(text(t))],
+          })),
+        },
+      ],
+    });
+    const sign = () => screen.queryByLabelText('Таблица шире экрана: листайте вбок');
+    const table = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(table, 'layout', { nativeEvent: { layout: { width: 360, height: 40 } } });
+    fireEvent(table, 'contentSizeChange', 360, 40);
+    expect(sign()).toBeNull();
+
+    fireEvent(table, 'contentSizeChange', 540, 40);
+    expect(sign()).toBeTruthy();
+    fireEvent.scroll(table, { nativeEvent: { contentOffset: { x: 100, y: 0 } } });
+    expect(sign()).toBeTruthy();
+    fireEvent.scroll(table, { nativeEvent: { contentOffset: { x: 180, y: 0 } } });
+    expect(sign()).toBeNull();
   });
 });

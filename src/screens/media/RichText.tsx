@@ -1,6 +1,9 @@
+import { useId, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { RichBlock, RichDoc, RichInline, RichListItem, RichParagraph } from '@/domain/richDoc';
+import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { RADIUS, useFigma } from '@/ui/tokens';
@@ -141,25 +144,83 @@ export function Block({ block }: { block: RichBlock }) {
       );
     }
     case 'table':
-      return (
-        // Focusable, so that a wide table can be scrolled from the keyboard in the browser.
-        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false}>
-          <View style={styles.stack}>
-            {block.content.map((row, rowIndex) => (
-              <View key={rowIndex} style={styles.row}>
-                {row.content.map((cell, cellIndex) => (
-                  <View key={cellIndex} style={styles.cell}>
-                    <Body nodes={cell.content} strong={cell.type === 'tableHeader'} />
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-        </ScrollView>
-      );
+      return <TableBlock rows={block.content} />;
     default:
       return null;
   }
+}
+
+type TableRows = Extract<RichBlock, { type: 'table' }>['content'];
+
+/**
+ * A table scrolls sideways without a scroll bar; while columns lie beyond its right edge, the edge
+ * fades out under an arrow, so that the player sees there is more.
+ */
+function TableBlock({ rows }: { rows: TableRows }) {
+  const { colors } = useTheme();
+  const figma = useFigma();
+  const fadeId = `table-fade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const [frame, setFrame] = useState({ view: 0, content: 0, x: 0 });
+  const more = frame.content - frame.view - frame.x > 1;
+  return (
+    <View>
+      {/* Focusable, so that a wide table can be scrolled from the keyboard in the browser. */}
+      <ScrollView
+        horizontal
+        focusable
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onLayout={(event) => {
+          const view = event.nativeEvent.layout.width;
+          setFrame((f) => ({ ...f, view }));
+        }}
+        onContentSizeChange={(content) => setFrame((f) => ({ ...f, content }))}
+        onScroll={(event) => {
+          const x = event.nativeEvent.contentOffset.x;
+          setFrame((f) => ({ ...f, x }));
+        }}
+      >
+        <View style={styles.stack}>
+          {rows.map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.row}>
+              {row.content.map((cell, cellIndex) => (
+                <View key={cellIndex} style={styles.cell}>
+                  <Body nodes={cell.content} strong={cell.type === 'tableHeader'} />
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {more ? (
+        <View
+          pointerEvents="none"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Таблица шире экрана: листайте вбок"
+          style={styles.more}
+        >
+          <Svg
+            width="100%"
+            height="100%"
+            preserveAspectRatio="none"
+            style={StyleSheet.absoluteFill}
+          >
+            <Defs>
+              <LinearGradient id={fadeId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={colors.background} stopOpacity="0" />
+                <Stop offset="0.7" stopColor={colors.background} stopOpacity="1" />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill={`url(#${fadeId})`} />
+          </Svg>
+          <View style={[styles.arrow, { backgroundColor: figma.grayBg }]}>
+            <Icon name="chevronRight" size={18} color={figma.text} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -180,4 +241,20 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: 200, borderRadius: RADIUS.card },
   row: { flexDirection: 'row', gap: 12 },
   cell: { minWidth: 120, maxWidth: 220 },
+  more: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    width: 56,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  arrow: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
