@@ -28,6 +28,7 @@ import { Check } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, useFigma } from '@/ui/tokens';
+import { useNextFrame } from '@/ui/nextFrame';
 import { useNow } from '@/ui/useNow';
 
 import {
@@ -134,6 +135,7 @@ function absentText(home: HomeData | undefined, failed: boolean): string {
 }
 
 export function HomeScreen(props: HomeScreenProps) {
+  const nextFrame = useNextFrame();
   const { colors } = useTheme();
   const figma = useFigma();
   const { player } = useAuth();
@@ -440,69 +442,74 @@ export function HomeScreen(props: HomeScreenProps) {
 
             {data ? <RegistrationBlock state={registration} home={data} /> : null}
 
-            <SectionHead
-              title={MONTHS_NOMINATIVE[now.getMonth()]}
-              link="Календарь"
-              linkLabel="Открыть календарь"
-              onLink={() => props.onOpenCalendar()}
-            />
-            <View style={[styles.week, { backgroundColor: figma.grayBg }]}>
-              <WeekStrip
-                embedded
-                days={stripDays}
-                selected={todayKey}
-                onSelect={(key) => props.onOpenCalendar(key)}
-              />
-              {week.length > 0 ? (
-                week.map((row) => (
-                  <WeekEventView
-                    key={row.key}
-                    row={row}
-                    onPress={() =>
-                      row.newsId
-                        ? props.onOpenNewsItem(row.newsId)
-                        : props.onOpenCalendar(row.dayKey)
-                    }
+            {/* The week and the news lie below the first screen: drawn a frame later. */}
+            {nextFrame ? (
+              <>
+                <SectionHead
+                  title={MONTHS_NOMINATIVE[now.getMonth()]}
+                  link="Календарь"
+                  linkLabel="Открыть календарь"
+                  onLink={() => props.onOpenCalendar()}
+                />
+                <View style={[styles.week, { backgroundColor: figma.grayBg }]}>
+                  <WeekStrip
+                    embedded
+                    days={stripDays}
+                    selected={todayKey}
+                    onSelect={(key) => props.onOpenCalendar(key)}
                   />
-                ))
-              ) : eventsFailed ? null : (
-                <Text style={[styles.weekEmpty, { color: figma.textSoft }]}>
-                  {data && events.data
-                    ? 'До конца недели событий нет'
-                    : homeFailed
-                      ? NOT_LOADED
-                      : 'Загружаем…'}
-                </Text>
-              )}
-              <LoadFailure queries={[events]} banner={false} />
-            </View>
+                  {week.length > 0 ? (
+                    week.map((row) => (
+                      <WeekEventView
+                        key={row.key}
+                        row={row}
+                        onPress={() =>
+                          row.newsId
+                            ? props.onOpenNewsItem(row.newsId)
+                            : props.onOpenCalendar(row.dayKey)
+                        }
+                      />
+                    ))
+                  ) : eventsFailed ? null : (
+                    <Text style={[styles.weekEmpty, { color: figma.textSoft }]}>
+                      {data && events.data
+                        ? 'До конца недели событий нет'
+                        : homeFailed
+                          ? NOT_LOADED
+                          : 'Загружаем…'}
+                    </Text>
+                  )}
+                  <LoadFailure queries={[events]} banner={false} />
+                </View>
 
-            <SectionHead
-              title="Новости"
-              link="Все"
-              linkLabel="Все новости"
-              onLink={props.onOpenNews}
-            />
-            {newsCards.length > 0 ? (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.newsRow}
-              >
-                {newsCards.map((item) => (
-                  <NewsCard
-                    key={item.id}
-                    item={item}
-                    now={now}
-                    onPress={() => props.onOpenNewsItem(item.id)}
-                  />
-                ))}
-              </ScrollView>
-            ) : newsFailed ? (
-              <LoadFailure queries={[news]} banner={false} />
-            ) : (
-              <MutedRow text={news.data ? 'Новостей пока нет' : 'Загружаем…'} />
-            )}
+                <SectionHead
+                  title="Новости"
+                  link="Все"
+                  linkLabel="Все новости"
+                  onLink={props.onOpenNews}
+                />
+                {newsCards.length > 0 ? (
+                  <ScrollView
+                    horizontal
+                    showsHorizontalScrollIndicator={false}
+                    contentContainerStyle={styles.newsRow}
+                  >
+                    {newsCards.map((item) => (
+                      <NewsCard
+                        key={item.id}
+                        item={item}
+                        now={now}
+                        onPress={() => props.onOpenNewsItem(item.id)}
+                      />
+                    ))}
+                  </ScrollView>
+                ) : newsFailed ? (
+                  <LoadFailure queries={[news]} banner={false} />
+                ) : (
+                  <MutedRow text={news.data ? 'Новостей пока нет' : 'Загружаем…'} />
+                )}
+              </>
+            ) : null}
           </View>
         </ScrollView>
       </BaseLayer>
