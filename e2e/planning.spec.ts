@@ -19,18 +19,22 @@ async function openGames(page: Page, login: string) {
   await openGamesTab(page, login);
 }
 
-/** Types a day and a start into the slot composer's two fields. */
+/** Types a day (ДД.ММ.ГГГГ) and a start into the slot composer's two fields. */
 async function slot(page: Page, day: string, start: string) {
   await page
     .getByRole('button', { name: /^(День|\d+ \S+ \d{4})/ })
     .last()
     .click();
-  await page.locator('input').and(page.getByLabel('День')).fill(day);
+  const dayField = page.getByRole('textbox', { name: 'День' });
+  await dayField.fill(day);
+  await dayField.press('Enter');
   await page
     .getByRole('button', { name: /^(Начало|\d\d:\d\d$)/ })
     .last()
     .click();
-  await page.locator('input').and(page.getByLabel('Начало')).fill(start);
+  const startField = page.getByRole('textbox', { name: 'Начало' });
+  await startField.fill(start);
+  await startField.press('Enter');
 }
 
 test.describe('planning a game', () => {
@@ -92,14 +96,14 @@ test.describe('planning a game', () => {
       .click();
     await expect(page.getByRole('heading', { name: 'Вызов на игру' })).toBeVisible();
     await expect(page.getByText('ВАРИАНТЫ ДЛЯ СОПЕРНИКА · 0 ИЗ 3')).toBeVisible();
-    await slot(page, '2026-12-30', '19:00');
+    await slot(page, '31.12.2026', '17:00');
     await expect(
       page.getByText(
         'Дата слишком близко: соперник должен успеть ответить, отступите не менее трёх дней',
       ),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Добавить вариант' })).toBeDisabled();
-    await slot(page, '2027-01-01', '19:00');
+    await slot(page, '01.01.2027', '19:00');
     await page.getByRole('button', { name: 'Добавить вариант' }).click();
     await expect(
       page.getByRole('button', { name: 'Убрать вариант Пт 01.01, 19:00–20:30' }),
@@ -131,7 +135,7 @@ test.describe('planning a game', () => {
     await auditPage(page);
 
     await page.getByRole('button', { name: 'Предложить свои' }).click();
-    await slot(page, '2027-01-02', '20:00');
+    await slot(page, '02.01.2027', '20:00');
     await page.getByRole('button', { name: 'Добавить вариант' }).click();
     await page.getByRole('button', { name: 'Отправить свои даты' }).click();
     await expect(
