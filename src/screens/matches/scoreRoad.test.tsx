@@ -72,7 +72,7 @@ async function enterOfflineScore() {
     </WhenSignedIn>,
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Сменить встречу' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'Алексей Смирнов' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Кирилл Егоров' }));
   fireEvent.changeText(screen.getByLabelText('1 сет, ваши геймы'), '6');
   fireEvent.changeText(screen.getByLabelText('1 сет, геймы соперника'), '4');
   fireEvent.changeText(screen.getByLabelText('2 сет, ваши геймы'), '7');
