@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ApiError } from '@/api/client';
 import { ActivationScreen } from '@/app/signin/ActivationScreen';
+import { LEAGUE_UNREACHABLE_MESSAGE } from '@/app/signin/failureMessage';
 import { ThemeProvider } from '@/ui/theme';
 
 const mockActivate = jest.fn(() => Promise.resolve());
@@ -120,10 +122,17 @@ describe('ActivationScreen', () => {
     expect(onComplete).toHaveBeenCalled();
   });
 
-  it('shows a refused link and leaves only the way back', async () => {
+  it.each([
+    [
+      'refused',
+      new ApiError(400, 'Ссылка недействительна или уже использована', null),
+      'Ссылка недействительна или уже использована',
+    ],
+    ['never checked', new TypeError('Network request failed'), LEAGUE_UNREACHABLE_MESSAGE],
+  ])('shows a %s link and leaves only the way back', async (_, failure, message) => {
     await show('bad');
-    await answer('bad', new Error('Ссылка недействительна или уже использована'));
-    expect(screen.getByText('Ссылка недействительна или уже использована')).toBeTruthy();
+    await answer('bad', failure);
+    expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByLabelText('Пароль')).toBeNull();
     await submit('Вернуться ко входу');
     expect(onCancel).toHaveBeenCalled();
@@ -150,7 +159,10 @@ describe('ActivationScreen', () => {
 
   it.each([
     ['success', () => Promise.resolve()],
-    ['refusal', () => Promise.reject(new Error('Ссылка недействительна или уже использована'))],
+    [
+      'refusal',
+      () => Promise.reject(new ApiError(400, 'Ссылка недействительна или уже использована', null)),
+    ],
   ])(
     'an activation of the old link ending after a new link leaves the new form alone (%s)',
     async (_, outcome) => {

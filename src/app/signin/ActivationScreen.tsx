@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { inspectActivationToken } from '@/app/signin/activationCheck';
+import { failureMessage } from '@/app/signin/failureMessage';
 import { Field, SignInFrame } from '@/app/signin/SignInFrame';
 import { givenName, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
 import { LoadingState, PillButton } from '@/ui/kit';
@@ -10,10 +11,6 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
 type Invite = { fullName: string; needsContacts: boolean };
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 const EMPTY_FORM = { telegram: '', phone: '', password: '', repeat: '' };
 
@@ -62,7 +59,7 @@ export function ActivationScreen({
         if (current) setInvite({ fullName: answer.fullName, needsContacts: answer.needsContacts });
       })
       .catch((failure: unknown) => {
-        if (current) setError(messageOf(failure, 'Не удалось проверить ссылку'));
+        if (current) setError(failureMessage(failure, 'Не удалось проверить ссылку'));
       })
       .finally(() => {
         if (current) setInspecting(false);
@@ -93,7 +90,7 @@ export function ActivationScreen({
       if (currentToken.current === forToken) onComplete();
     } catch (failure) {
       if (currentToken.current === forToken) {
-        setError(messageOf(failure, 'Не удалось активировать профиль'));
+        setError(failureMessage(failure, 'Не удалось активировать профиль'));
       }
     } finally {
       if (currentToken.current === forToken) setBusy(false);

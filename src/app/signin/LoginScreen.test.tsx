@@ -9,7 +9,8 @@ import {
   BadAnswerError,
   NETWORK_TIMEOUT_MESSAGE,
 } from '@/api/client';
-import { LEAGUE_UNREACHABLE_MESSAGE, LoginScreen } from '@/app/signin/LoginScreen';
+import { LEAGUE_UNREACHABLE_MESSAGE } from '@/app/signin/failureMessage';
+import { LoginScreen } from '@/app/signin/LoginScreen';
 import { ThemeProvider } from '@/ui/theme';
 
 const mockLogin = jest.fn();

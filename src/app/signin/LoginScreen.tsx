@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { ApiError, BadAnswerError } from '@/api/client';
+import { ApiError } from '@/api/client';
 import { getPushTokenIfAllowed } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
 import { useGateBack } from '@/app/gateBack';
+import { failureMessage } from '@/app/signin/failureMessage';
 import { ForgotPasswordScreen } from '@/app/signin/ForgotPasswordScreen';
 import {
   registrationLoginHint,
@@ -37,17 +38,6 @@ type Mode = 'login' | 'register';
 type Sent = { loginHint: string | null; notifyToken: string | null };
 
 const GENDERS: Gender[] = ['MALE', 'FEMALE'];
-
-export const LEAGUE_UNREACHABLE_MESSAGE =
-  'Не удалось связаться с лигой. Проверьте интернет и попробуйте ещё раз.';
-
-function messageOf(error: unknown, fallback: string): string {
-  // A refusal or a broken answer came from the server; anything else never reached it.
-  if (!(error instanceof ApiError) && !(error instanceof BadAnswerError)) {
-    return LEAGUE_UNREACHABLE_MESSAGE;
-  }
-  return error.message || fallback;
-}
 
 export function LoginScreen() {
   const { login } = useAuth();
@@ -137,7 +127,7 @@ export function LoginScreen() {
         }
       }
     } catch (failure) {
-      setError(messageOf(failure, 'Не удалось выполнить запрос'));
+      setError(failureMessage(failure, 'Не удалось выполнить запрос'));
     } finally {
       setBusy(false);
     }
