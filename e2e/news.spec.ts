@@ -119,7 +119,9 @@ test.describe('news', () => {
     });
     await openSharedLink(page, 'n-autumn');
     const more = page.getByRole('button', { name: /^Новость: / });
-    await expect(more).toHaveText([/Новые часы работы кортов/, /Закрытие сезона/]);
+    await expect(more).toHaveCount(2);
+    await expect(more.first()).toHaveAccessibleName(/Новые часы работы кортов/);
+    await expect(more.last()).toHaveAccessibleName(/Закрытие сезона/);
 
     await more.first().click();
     await expect(page.getByRole('heading', { name: 'Новые часы работы кортов' })).toBeVisible();
@@ -134,7 +136,8 @@ test.describe('news', () => {
     await expect(page.getByRole('heading', { name: 'РАНЕЕ' })).toBeVisible();
     const rows = page.getByRole('button', { name: /^Новость: / });
     await expect(rows).toHaveCount(5);
-    await expect(rows.last()).toContainText('2025');
+    // The row draws beneath its button, which is read by its reader text alone.
+    await expect(rows.last().locator('..')).toContainText('2025');
     await auditPage(page);
 
     await page.getByRole('button', { name: 'Новость: Поправки к регламенту' }).click();

@@ -98,24 +98,16 @@ test.describe('the hall of fame and the courts', () => {
     await expect(chips).toHaveText(['Все', 'Зал', 'Улица', 'Хард', 'Грунт', 'Трава', 'С бронью']);
     await auditPage(page);
 
+    // The court's row draws beneath its button, which is read by its reader text alone.
     const card = (name: string) =>
-      page.getByRole('button', { name: `Корт: ${name}. Подробнее` }).locator('..');
-    await expect(card('Теннисный клуб «Парковый»').getByRole('button')).toHaveText([
-      /Парковый/,
-      'Позвонить',
-      'Как добраться',
-    ]);
-    await expect(card('Спорткомплекс «Северный»').getByRole('button')).toHaveText([
-      /Северный/,
-      'Позвонить',
-    ]);
+      page.getByRole('button', { name: `Корт: ${name}. Подробнее` }).locator('../..');
+    const links = (name: string) => card(name).getByRole('button').filter({ hasText: /./ });
+    await expect(links('Теннисный клуб «Парковый»')).toHaveText(['Позвонить', 'Как добраться']);
+    await expect(links('Спорткомплекс «Северный»')).toHaveText(['Позвонить']);
 
     await page.getByRole('radio', { name: 'С бронью' }).click();
     await expect(page.getByRole('button', { name: /^Корт: / })).toHaveCount(2);
-    await expect(card('Корты клуба «Заря»').getByRole('button')).toHaveText([
-      /Заря/,
-      'Забронировать',
-    ]);
+    await expect(links('Корты клуба «Заря»')).toHaveText(['Забронировать']);
     await card('Теннисный центр «Олимп»').getByRole('button', { name: 'Забронировать' }).click();
     await card('Теннисный центр «Олимп»').getByRole('button', { name: 'Как добраться' }).click();
     expect(await opened(page)).toEqual([
@@ -132,9 +124,10 @@ test.describe('results', () => {
   test('played games by day, the winner on top, narrowed by a group chip', async ({ page }) => {
     await openSection(page, /^Результаты:/, 'Результаты');
     await expect(page.getByRole('heading', { name: 'Вчера' })).toBeVisible();
-    const sideB = page.getByLabel('Счёт: 6:4, 3:6, 6:3').locator('..');
-    await expect(sideB).toHaveText(/^Ольга Козлова.*Елена Лебедева.*2А/);
-    await expect(sideB.getByRole('img', { name: 'Победитель' })).toHaveCount(1);
+    // The score is read on the winner's line; the row holds both lines and the group.
+    const row = page.getByLabel('Счёт: 6:4, 3:6, 6:3').locator('../..');
+    await expect(row).toHaveText(/^Ольга Козлова.*Елена Лебедева.*2А/);
+    await expect(row.getByRole('img', { name: 'Победитель' })).toHaveCount(1);
     const walkover = page.getByRole('button', { name: 'Профиль: Мария Фёдорова' }).first();
     await expect(walkover).toBeVisible();
     await expect(page.getByText('неявка')).toBeVisible();

@@ -17,6 +17,7 @@ function checker(page: Page, theme: string, errors: string[]) {
   let seen = 0;
   return async (name: string, shown: Locator) => {
     await expect(shown.first(), `${name} opens`).toBeVisible();
+    await expect(page.getByLabel('Загрузка', { exact: true }), `${name} loads`).toHaveCount(0);
     const where = `${name} (${theme})`;
     expect.soft(await auditFindings(page), `accessibility findings on ${where}`).toEqual([]);
     await expectOnestGlyphs(page, where);
@@ -62,7 +63,8 @@ for (const theme of ['light', 'dark'] as const) {
       const home = heading(page, 'Осенний сезон');
       await pinTime(page, NOW);
       await enterApp(page);
-      await check('home', home);
+      // Its last block: every block above it has come too.
+      await check('home', heading(page, 'Новости'));
 
       await button(page, /^Уведомления: непрочитанных/).click();
       await check('inbox', heading(page, 'Уведомления'));
@@ -124,7 +126,15 @@ for (const theme of ['light', 'dark'] as const) {
       await check('day report', heading(page, 'Как прошла игра?'));
       await back(page, games);
       await button(page, /^Профиль: /).click();
-      await check('player', page.getByRole('tablist', { name: 'Профиль' }));
+      const sections = page.getByRole('tablist', { name: 'Профиль' });
+      await check('player', sections);
+      for (const section of ['Матчи', 'Парные', 'Фото']) {
+        await sections.getByRole('tab', { name: section }).click();
+        await check(
+          `player: ${section}`,
+          sections.getByRole('tab', { name: section, selected: true }),
+        );
+      }
       await back(page, games);
 
       await page.getByRole('tab', { name: 'Предстоящие' }).click();
@@ -210,7 +220,12 @@ for (const theme of ['light', 'dark'] as const) {
         }
         if (title === 'Заявка') {
           await button(page, 'Кто уже заявился').click();
-          await check('league: entrants', heading(page, /^Участники · /));
+          const entrants = heading(page, /^Участники · /);
+          await check('league: entrants', entrants);
+          await button(page, /^Микст/).click();
+          await button(page, 'Зарегистрироваться').click();
+          await check('league: partner', heading(page, 'Напарник'));
+          await back(page, entrants);
           await back(page, section);
         }
         await back(page, league);

@@ -20,6 +20,7 @@ import {
 } from './tokens';
 import { weekDaySnapStyle, weekSnapProps } from './weekSnap';
 import { selectedButton } from './selectedButton';
+import { LabelledPressable } from './labelledPressable';
 
 export interface GridCell {
   key: string;
@@ -119,7 +120,7 @@ export function WeekStrip({
             : { label: look.weekday, number: look.number };
         const faded = d.past && !isSelected;
         return (
-          <Pressable
+          <LabelledPressable
             key={d.key}
             accessibilityRole="button"
             accessibilityLabel={`${d.day} ${d.weekday}${d.types.length > 0 ? ', есть события' : ''}`}
@@ -156,7 +157,7 @@ export function WeekStrip({
                 />
               ))}
             </View>
-          </Pressable>
+          </LabelledPressable>
         );
       })}
     </ScrollView>

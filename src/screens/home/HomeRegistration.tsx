@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -13,6 +13,7 @@ import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
 import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
 import { myRegsKey } from '@/screens/shared/useApplication';
 import { AvatarStack, Chip, ChipRow, ErrorState, PillButton, PlatePill } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
@@ -178,14 +179,14 @@ export function RegistrationBlock({
             ) : null}
           </View>
           {view.people.length > 0 ? (
-            <Pressable
+            <LabelledPressable
               accessibilityRole="button"
               accessibilityLabel={`Участники сезона: ${view.people.length}`}
               onPress={state.openEntrants}
               style={({ pressed }) => pressed && styles.dim}
             >
               <AvatarStack people={view.faces} max={2} size={48} tone="navy" extra={view.extra} />
-            </Pressable>
+            </LabelledPressable>
           ) : null}
         </View>
         <View style={styles.genderSpace}>

@@ -35,6 +35,7 @@ import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
 import { ScreenFrame } from '@/ui/screenFrame';
+import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type ScheduleTab = 'availability' | 'absence';
 
@@ -426,7 +427,7 @@ export function BookingSummaryRow({
   const line = `${weekdayFull(draft.weekday)} · ${draft.timeText.trim()}`;
   return (
     <View style={styles.summary}>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={`Изменить бронь: ${court ? label : 'корт'}, ${line}`}
         onPress={onEdit}
@@ -434,7 +435,7 @@ export function BookingSummaryRow({
       >
         <Text style={[styles.rowTitle, { color: figma.text }]}>{label}</Text>
         <Text style={[styles.small, { color: figma.textSoft }]}>{line}</Text>
-      </Pressable>
+      </LabelledPressable>
       <RemoveButton onPress={onRemove} />
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { Avatar, Card, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, ChevronDown, X } from '@/ui/lineIcons';
 import { selectedButton } from '@/ui/selectedButton';
 import { GroupCard } from '@/ui/settingsKit';
@@ -202,7 +203,7 @@ export function OpponentPicker({
 
   return (
     <>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel="Соперник: все. Выбрать соперника"
         aria-expanded={open}
@@ -215,7 +216,7 @@ export function OpponentPicker({
       >
         <Text style={[styles.pillText, { color: figma.text }]}>Все соперники</Text>
         <ChevronDown size={12} strokeWidth={2.4} color={figma.textSoft} />
-      </Pressable>
+      </LabelledPressable>
       {open ? (
         <BottomSheet maxHeight="80%" onClose={close} accessibilityLabel="Против кого">
           <View style={styles.sheetBody}>
@@ -248,7 +249,7 @@ export function OpponentPicker({
             ) : (
               <GroupCard>
                 {shown.map((tally) => (
-                  <Pressable
+                  <LabelledPressable
                     key={tally.id}
                     accessibilityRole="button"
                     accessibilityLabel={`${tally.fullName}, ${gamesLabel(tally.games)}, личный счёт ${headToHeadScore(tally)}`}
@@ -270,7 +271,7 @@ export function OpponentPicker({
                     <Text style={[styles.tally, { color: figma.text }]}>
                       {headToHeadScore(tally)}
                     </Text>
-                  </Pressable>
+                  </LabelledPressable>
                 ))}
               </GroupCard>
             )}

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { publicCurrentGroupsKey } from '@/api/queryKeys';
@@ -11,6 +11,7 @@ import { groupedDigits } from '@/domain/format';
 import { CONTEST_LABELS, CONTEST_SHORT_LABELS, SEASON_LABELS } from '@/domain/labels';
 import type { Entrant, Season } from '@/domain/records';
 import { Avatar, ErrorState, InfoPlate, PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { GroupLabel } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -152,7 +153,7 @@ function CandidateRow({
   const { colors } = useTheme();
   const figma = useFigma();
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="radio"
       accessibilityLabel={groupLabel ? `${name}, ${groupLabel}` : name}
       aria-checked={selected}
@@ -178,7 +179,7 @@ function CandidateRow({
         ) : null}
       </View>
       <Radio selected={selected} />
-    </Pressable>
+    </LabelledPressable>
   );
 }
 
