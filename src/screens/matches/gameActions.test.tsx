@@ -157,7 +157,7 @@ describe('the score operations', () => {
     app.unmount();
   });
 
-  it('a withdrawal also refreshes the challenges, which no doubles operation touches', async () => {
+  it('a withdrawal also refreshes the challenges, which no doubles operation touches, and the day reports', async () => {
     await signedInDevice();
     league.on('POST /matches/m1/result/withdraw', { body: null });
     league.on('POST /doubles/matches/d1/score/withdraw', { body: null });
@@ -170,6 +170,8 @@ describe('the score operations', () => {
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['myMatches', 'p1'],
       ['myChallenges'],
+      ['pendingDayReports', 'p1'],
+      ['dayReportMatch'],
     ]);
     invalidate.mockClear();
     await act(async () => {
@@ -178,6 +180,8 @@ describe('the score operations', () => {
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['myDoubles', 'p1'],
       ['calendarAll', 'p1'],
+      ['pendingDayReports', 'p1'],
+      ['dayReportMatch'],
     ]);
     app.unmount();
   });

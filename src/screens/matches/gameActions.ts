@@ -5,8 +5,10 @@ import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/r
 import { api } from '@/api/api';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
 import { useOutbox } from '@/api/outbox/outboxProvider';
-import { calendarAllKey, myDoublesKey, myMatchesKey } from '@/api/queryKeys';
+import { calendarAllKey, myDoublesKey, myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
 import type { ScheduleChange, SetScore } from '@/domain/records';
+
+import { dayReportMatchPrefix } from './planningKeys';
 
 export interface ScoreEntry {
   id: string;
@@ -74,6 +76,7 @@ export function useGameActions(playerId: string): GameActions {
 
   const singlesKeys = [myMatchesKey(playerId)];
   const doublesKeys = [myDoublesKey(playerId), calendarAllKey(playerId)];
+  const dayReportKeys = [pendingDayReportsKey(playerId), dayReportMatchPrefix()];
 
   const sendScore =
     (kind: 'singles' | 'doubles') =>
@@ -89,12 +92,12 @@ export function useGameActions(playerId: string): GameActions {
         iAmA,
       });
 
-  const enter = useOp(sendScore('singles'), singlesKeys, true);
+  const enter = useOp(sendScore('singles'), [...singlesKeys, ...dayReportKeys], true);
   const confirm = useOp((id: string) => api.matches.confirm(id), singlesKeys, true);
   const dispute = useOp((id: string) => api.matches.dispute(id), singlesKeys, true);
   const withdraw = useOp(
     (id: string) => api.matches.withdrawResult(id),
-    [...singlesKeys, MY_CHALLENGES],
+    [...singlesKeys, MY_CHALLENGES, ...dayReportKeys],
   );
   const schedule = useOp(
     ({ id, data }: { id: string; data: ScheduleChange }) => api.matches.schedule(id, data),
@@ -114,10 +117,13 @@ export function useGameActions(playerId: string): GameActions {
     [calendarAllKey(playerId)],
     true,
   );
-  const enterDoublesScore = useOp(sendScore('doubles'), doublesKeys);
+  const enterDoublesScore = useOp(sendScore('doubles'), [...doublesKeys, ...dayReportKeys]);
   const confirmDoublesScore = useOp((id: string) => api.doubles.confirmScore(id), doublesKeys);
   const disputeDoublesScore = useOp((id: string) => api.doubles.disputeScore(id), doublesKeys);
-  const withdrawDoubles = useOp((id: string) => api.doubles.withdrawScore(id), doublesKeys);
+  const withdrawDoubles = useOp(
+    (id: string) => api.doubles.withdrawScore(id),
+    [...doublesKeys, ...dayReportKeys],
+  );
   const confirmDoublesSchedule = useOp(
     (id: string) => api.doubles.confirmSchedule(id),
     doublesKeys,
