@@ -59,7 +59,7 @@ test.describe('the home tab', () => {
     await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
   });
 
-  test('with the server unreachable after a first load, the stale banner and the cards stay', async ({
+  test('with the server unreachable after a first load, the offline strip and the cards stay', async ({
     page,
   }) => {
     await openHome(page);
@@ -77,7 +77,9 @@ test.describe('the home tab', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     }
-    await expect(page.getByText(/^Нет связи\. Данные от /)).toBeVisible();
+    // Told once, by the app's strip, not again by the screen.
+    await expect(page.getByText('Нет связи. Показаны сохранённые данные.')).toBeVisible();
+    await expect(page.getByText(/^Нет связи\. Данные от /)).toHaveCount(0);
     await expect(figures(page)).toBeVisible();
     await auditPage(page);
   });

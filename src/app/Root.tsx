@@ -19,6 +19,7 @@ import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
 import { NAV_HINT_TABS } from '@/app/update';
 import { MandatoryUpdate, NavHint, UpdateBanner } from '@/app/UpdateViews';
+import { OfflineStripShown } from '@/ui/dataState';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -131,28 +132,30 @@ export function Root() {
                 </Text>
               </View>
             ) : null}
-            <View style={styles.fill}>
-              <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
-                <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
-              </BaseLayer>
-              {nav.news ? (
-                <ScreenLayer
-                  onBack={nav.stack.length === 0 ? back : undefined}
-                  covered={nav.stack.length > 0}
-                >
-                  <NewsLayerScreen news={nav.news} openers={openers} />
-                </ScreenLayer>
-              ) : null}
-              {nav.stack.map((route, index) => (
-                <ScreenLayer
-                  key={`${index}:${route.name}`}
-                  onBack={index === nav.stack.length - 1 ? back : undefined}
-                  covered={index < nav.stack.length - 1}
-                >
-                  <RouteScreen route={route} openers={openers} />
-                </ScreenLayer>
-              ))}
-            </View>
+            <OfflineStripShown.Provider value={offline}>
+              <View style={styles.fill}>
+                <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
+                  <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
+                </BaseLayer>
+                {nav.news ? (
+                  <ScreenLayer
+                    onBack={nav.stack.length === 0 ? back : undefined}
+                    covered={nav.stack.length > 0}
+                  >
+                    <NewsLayerScreen news={nav.news} openers={openers} />
+                  </ScreenLayer>
+                ) : null}
+                {nav.stack.map((route, index) => (
+                  <ScreenLayer
+                    key={`${index}:${route.name}`}
+                    onBack={index === nav.stack.length - 1 ? back : undefined}
+                    covered={index < nav.stack.length - 1}
+                  >
+                    <RouteScreen route={route} openers={openers} />
+                  </ScreenLayer>
+                ))}
+              </View>
+            </OfflineStripShown.Provider>
             <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
               <TabBar
                 tab={nav.tab}

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ApiError } from '@/api/client';
 import { formatWhen } from '@/domain/dates';
 
-import { shouldShowError, StaleBanner, staleUpdatedAt } from './dataState';
+import { OfflineStripShown, shouldShowError, StaleBanner, staleUpdatedAt } from './dataState';
 import { FixedThemeProvider } from './theme';
 import { useNow } from './useNow';
 
@@ -37,6 +37,17 @@ describe('the data-state rule', () => {
     rerender(
       <FixedThemeProvider theme="light">
         <StaleBanner error={refused} updatedAt={T} />
+      </FixedThemeProvider>,
+    );
+    expect(screen.queryByText(/Нет связи/)).toBeNull();
+  });
+
+  it('leaves the telling to the offline strip while it shows', () => {
+    render(
+      <FixedThemeProvider theme="light">
+        <OfflineStripShown.Provider value>
+          <StaleBanner error={lost} updatedAt={T} />
+        </OfflineStripShown.Provider>
       </FixedThemeProvider>,
     );
     expect(screen.queryByText(/Нет связи/)).toBeNull();

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isNetworkError } from '@/api/client';
@@ -17,6 +18,12 @@ export function shouldShowError(error: unknown, updatedAt: number): boolean {
   return error !== null && error !== undefined && staleUpdatedAt(error, updatedAt) === null;
 }
 
+/**
+ * Whether the app's own offline strip shows above the screens: it already says that saved data is
+ * on screen, so a screen's banner would say it twice.
+ */
+export const OfflineStripShown = createContext(false);
+
 export function StaleBanner({
   error,
   updatedAt,
@@ -27,8 +34,9 @@ export function StaleBanner({
   style?: StyleProp<ViewStyle>;
 }) {
   const figma = useFigma();
+  const stripShown = useContext(OfflineStripShown);
   const at = staleUpdatedAt(error, updatedAt);
-  if (at === null) return null;
+  if (at === null || stripShown) return null;
   return (
     <View style={[styles.plate, { backgroundColor: figma.grayBg }, style]}>
       <Text style={[styles.text, { color: figma.text }]}>

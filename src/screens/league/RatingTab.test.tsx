@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { RatingHistory } from '@/domain/records';
+import { OfflineStripShown } from '@/ui/dataState';
 import { FixedThemeProvider } from '@/ui/theme';
 
 import { ratingHistoryKey } from '@/screens/shared/leagueQueries';
@@ -13,9 +14,8 @@ import type { RatingView } from './ratingRows';
 configure({ asyncUtilTimeout: 5000 });
 
 const mockApi = { history: jest.fn(), current: jest.fn(), groups: jest.fn() };
-let mockOffline = false;
 jest.mock('@/api/sessionProvider', () => ({
-  useAuth: () => ({ player: { id: 'me' }, offline: mockOffline }),
+  useAuth: () => ({ player: { id: 'me' }, offline: false }),
 }));
 jest.mock('@/api/api', () => ({
   api: {
@@ -44,11 +44,14 @@ function show(
   onViewChange = jest.fn(),
   onOpenPlayer = jest.fn(),
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+  offline = false,
 ) {
   render(
     <QueryClientProvider client={client}>
       <FixedThemeProvider theme="light">
-        <RatingTab view={view} onViewChange={onViewChange} onOpenPlayer={onOpenPlayer} />
+        <OfflineStripShown.Provider value={offline}>
+          <RatingTab view={view} onViewChange={onViewChange} onOpenPlayer={onOpenPlayer} />
+        </OfflineStripShown.Provider>
       </FixedThemeProvider>
     </QueryClientProvider>,
   );
@@ -57,7 +60,6 @@ function show(
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOffline = false;
 });
 
 describe('RatingTab', () => {
@@ -149,13 +151,12 @@ describe('RatingTab', () => {
   ])(
     'over saved rows a lost connection is told once: banner when %s',
     async (_, offline, banner) => {
-      mockOffline = offline;
       const client = new QueryClient({
         defaultOptions: { queries: { retry: false, gcTime: Infinity } },
       });
       client.setQueryData(ratingHistoryKey(), historyOf(row('a', 1, 50)), { updatedAt: 1 });
       mockApi.history.mockRejectedValue(new TypeError('Failed to fetch'));
-      show('history', jest.fn(), jest.fn(), client);
+      show('history', jest.fn(), jest.fn(), client, offline);
       await waitFor(() => expect(client.getQueryState(ratingHistoryKey())?.status).toBe('error'));
       await act(async () => {});
       expect(screen.getByRole('button', { name: '1. Игрок a, 50. Профиль' })).toBeTruthy();

@@ -1,6 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { useAuth } from '@/api/sessionProvider';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { ErrorState, LoadingState } from '@/ui/kit';
 
@@ -8,11 +7,8 @@ type QueryFacts = Pick<UseQueryResult, 'isPending' | 'fetchStatus' | 'error' | '
 
 /** A query's first load, its failure, or, over an earlier answer, the stale-data banner. */
 export function QueryState({ query }: { query: QueryFacts }) {
-  const { offline } = useAuth();
   if (query.isPending && query.fetchStatus !== 'idle') return <LoadingState />;
   if (shouldShowError(query.error, query.dataUpdatedAt)) return <ErrorState error={query.error} />;
-  // The app's offline strip already says that saved data is on screen.
-  if (offline) return null;
   return <StaleBanner error={query.error} updatedAt={query.dataUpdatedAt} />;
 }
 
