@@ -1,3 +1,4 @@
+import type { SeedDoublesMatch, SeedMatch, SeedPair, SeedSet } from './routes/records';
 import { moscowDayKey } from './seedDates';
 import { startLocalLeague } from './testing/localLeague';
 
@@ -5,43 +6,12 @@ import { startLocalLeague } from './testing/localLeague';
 // every figure follows from the games, every status from its date, every reference resolves.
 
 type Json = Record<string, unknown>;
-type Sets = { setNo?: number; gamesA: number; gamesB: number }[] | null;
-type Game = {
-  id: string;
-  seasonId: string;
-  status: string;
-  scheduleAgreed: boolean;
-  scheduleProposedById?: string | null;
-  scheduledAt?: string | null;
-  playedAt?: string | null;
-  courtId?: string | null;
-  sets?: Sets;
-};
-type Match = Game & {
-  groupId?: string | null;
-  playerAId: string;
-  playerBId: string;
-  winnerId: string | null;
-};
-type Doubles = Game & {
-  discipline: string;
-  pairAId: string;
-  pairBId: string;
-  winnerPairId: string | null;
-  bracketId?: string | null;
-  bracketRoundLabel?: string | null;
-  thirdPlace?: boolean;
-};
+type Sets = SeedSet[] | null;
+type Match = SeedMatch;
+type Doubles = SeedDoublesMatch;
 type Season = { id: string; startsAt: string; endsAt: string; registrationEndsAt?: string };
 type Group = { id: string; seasonId: string; name: string; playerIds: string[] };
-type Pair = {
-  id: string;
-  seasonId: string;
-  discipline: string;
-  groupId: string | null;
-  playerOneId: string;
-  playerTwoId: string;
-};
+type Pair = SeedPair;
 type Player = { id: string; fullName: string; gender?: string | null };
 type Notification = {
   id: string;
