@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { dateFieldTitle, pickerStart, type DateFieldProps, type PickerMode } from './dateFieldText';
@@ -15,10 +15,6 @@ export function DateField({
   maximumDate,
 }: DateFieldProps) {
   const [shown, setShown] = useState(false);
-  const answer = (event: DateTimePickerEvent, picked?: Date) => {
-    setShown(false);
-    if (event.type === 'set' && picked) onChange(picked);
-  };
   return (
     <>
       <Btn title={dateFieldTitle(value, mode, placeholder)} onPress={() => setShown(true)} />
@@ -30,7 +26,11 @@ export function DateField({
           locale="ru-RU"
           minimumDate={minimumDate}
           maximumDate={maximumDate}
-          onChange={answer}
+          onValueChange={(_, picked) => {
+            setShown(false);
+            onChange(picked);
+          }}
+          onDismiss={() => setShown(false)}
         />
       ) : null}
     </>

@@ -163,13 +163,13 @@ describe('DateField', () => {
     inLight(<DateField placeholder="С какого дня" minimumDate={min} onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: 'С какого дня' }));
     expect(picker().props.value).toBe(min);
-    act(() => picker().props.onChange({ type: 'dismissed', nativeEvent: {} }, undefined));
+    act(() => picker().props.onDismiss());
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'С какого дня' }));
     const picked = new Date(2027, 2, 9);
-    act(() => picker().props.onChange({ type: 'set', nativeEvent: {} }, picked));
+    act(() => picker().props.onValueChange({ type: 'set', nativeEvent: {} }, picked));
     expect(onChange).toHaveBeenCalledWith(picked);
   });
 });

@@ -51,7 +51,7 @@ function pickStart(ahead: number) {
   for (const field of ['День', 'Начало']) {
     fireEvent.press(screen.getByRole('button', { name: field }));
     const picker = screen.UNSAFE_getByType(DateTimePicker);
-    act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, start));
+    act(() => picker.props.onValueChange({ type: 'set', nativeEvent: {} }, start));
   }
 }
 

@@ -106,7 +106,7 @@ describe('the incoming challenge', () => {
       for (const field of ['День', 'Начало']) {
         fireEvent.press(screen.getByRole('button', { name: field }));
         const picker = screen.UNSAFE_getByType(DateTimePicker);
-        act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, start));
+        act(() => picker.props.onValueChange({ type: 'set', nativeEvent: {} }, start));
       }
       fireEvent.press(screen.getByRole('button', { name: 'Добавить вариант' }));
       expect(screen.getByRole('button', { name: 'Отправить свои даты' })).toBeEnabled();

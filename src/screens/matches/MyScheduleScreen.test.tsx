@@ -215,7 +215,7 @@ describe('the absence tab', () => {
       act(() =>
         screen
           .UNSAFE_getByType(DateTimePicker)
-          .props.onChange({ type: 'set', nativeEvent: {} }, date),
+          .props.onValueChange({ type: 'set', nativeEvent: {} }, date),
       );
     };
     pick(1, new Date(2027, 3, 2, 12));
@@ -260,13 +260,13 @@ describe('the absence tab', () => {
     act(() =>
       screen
         .UNSAFE_getByType(DateTimePicker)
-        .props.onChange({ type: 'set', nativeEvent: {} }, new Date(2027, 3, 1, 12)),
+        .props.onValueChange({ type: 'set', nativeEvent: {} }, new Date(2027, 3, 1, 12)),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Дата' }));
     act(() =>
       screen
         .UNSAFE_getByType(DateTimePicker)
-        .props.onChange({ type: 'set', nativeEvent: {} }, new Date(2027, 3, 10, 12)),
+        .props.onValueChange({ type: 'set', nativeEvent: {} }, new Date(2027, 3, 10, 12)),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Причина отсутствия' }));
     fireEvent.press(screen.getByRole('button', { name: 'Отпуск' }));
