@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// zod's files reach each other through namespaces, which tree shaking cannot see into: see there.
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer.js');
+
 // The browser build draws with the WOFF2 faces (under 40% of the TTF bytes); the phones keep the TTFs.
 config.resolver.assetExts.push('woff2');
 
@@ -25,12 +28,22 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 // comes from the overrides in package.json.)
 const ZOD_LOCALES = require.resolve('./metro/zodLocales.js');
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
+// "zod/mini" goes straight to the file that lists its exports, as ES modules: the folder's own
+// package.json would send the bundler to the CommonJS build, which cannot be shaken, and the entry
+// file only adds a `z` namespace that keeps every export. The schemas' `z.` reads become named
+// imports in metro/babelTransformer.js, which refuses an import of that `z`.
+const ZOD_MINI = require('path').join(
+  require.resolve('zod/package.json'),
+  '../v4/mini/external.js',
+);
 // The browser draws the plain icons through a minimal stand-in for react-native-svg.
 const PLAIN_SVG = require.resolve('./metro/plainSvg.js');
 const PLAIN_ICONS =
   /[\\/]src[\\/]ui[\\/]icons\.tsx$|[\\/]node_modules[\\/]lucide-react-native[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: ZOD_MINI };
+  if (moduleName === 'zod/locales') return { type: 'sourceFile', filePath: ZOD_LOCALES };
   if (moduleName === '../locales/index.js' && ZOD_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }

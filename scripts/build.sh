@@ -11,13 +11,11 @@ platforms=("${@:-web android ios}")
 for platform in ${platforms[@]}; do
   echo "== expo export: $platform"
   rm -rf "${out:?}/$platform"
-  # The browser build drops unused exports (a whole library comes in for one import otherwise); the
-  # phone bundles stay as they are, since nothing here can run them to check a shaken one.
-  shaking=()
-  if [ "$platform" = web ]; then
-    shaking=(EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1)
-  fi
-  env "${shaking[@]}" npx expo export --platform "$platform" --output-dir "$out/$platform" \
+  # Every bundle drops unused exports: a whole library comes in for one import otherwise, and the
+  # phones' bytecode has a size to keep to. Nothing here runs a phone bundle, so the shaken code is
+  # checked where it is the same, in the browser build and its browser tests.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    npx expo export --platform "$platform" --output-dir "$out/$platform" \
     > "/tmp/kvm-export-$platform.log" 2>&1 ||
     { cat "/tmp/kvm-export-$platform.log"; exit 1; }
   tail -n 1 "/tmp/kvm-export-$platform.log"

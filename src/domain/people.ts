@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { Contest, Discipline, Gender } from '@/domain/enums';
 
@@ -556,13 +556,13 @@ export function isPhoneLike(text: string): boolean {
   return /^[+(\d]/.test((text ?? '').trim());
 }
 
-export const phoneSchema = z.preprocess(
-  (value) => {
+export const phoneSchema = z.pipe(
+  z.transform((value: unknown) => {
     if (typeof value !== 'string') return value;
     if (value.trim() === '') return null;
     return normalizePhone(value) ?? value;
-  },
-  z.string().regex(NORMAL_PHONE_RE, { error: PHONE_MESSAGE }).nullable(),
+  }),
+  z.nullable(z.string().check(z.regex(NORMAL_PHONE_RE, { error: PHONE_MESSAGE }))),
 );
 
 // --- Messenger user names ---
@@ -575,9 +575,11 @@ export function normalizeTelegram(text?: string | null): string | null {
   return name === '' ? null : name;
 }
 
-export const telegramUsernameSchema = z.preprocess(
-  (value) => (typeof value === 'string' ? normalizeTelegram(value) : value),
-  z.string({ error: TELEGRAM_MESSAGE }).regex(/^[a-z0-9_]{5,32}$/, { error: TELEGRAM_MESSAGE }),
+export const telegramUsernameSchema = z.pipe(
+  z.transform((value: unknown) => (typeof value === 'string' ? normalizeTelegram(value) : value)),
+  z
+    .string({ error: TELEGRAM_MESSAGE })
+    .check(z.regex(/^[a-z0-9_]{5,32}$/, { error: TELEGRAM_MESSAGE })),
 );
 
 // --- Birth dates (midnight UTC; every rule reads the UTC fields) ---

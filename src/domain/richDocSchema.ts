@@ -1,13 +1,13 @@
 // The closed schema of a news article's rich document. It is zod's, which the browser fetches only
 // with the screens that read such documents (see validation.web.ts).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { RichDoc } from '@/domain/richDoc';
 
 // Only these schemes reach a tap or a picture request; anything else (javascript:, data:, a
 // relative path) makes the whole document invalid.
 const ADDRESS_SCHEME = /^(https?:\/\/|mailto:)/i;
-const address = z.string().min(1).max(2000).regex(ADDRESS_SCHEME);
+const address = z.string().check(z.minLength(1), z.maxLength(2000), z.regex(ADDRESS_SCHEME));
 
 export const markSchema = z.discriminatedUnion('type', [
   z.strictObject({ type: z.literal('bold') }),
@@ -19,29 +19,31 @@ const textSchema = z
   .strictObject({
     type: z.literal('text'),
     text: z.string(),
-    marks: z.array(markSchema).optional(),
+    marks: z.optional(z.array(markSchema)),
   })
-  .superRefine((node, ctx) => {
-    const seen = new Set<string>();
-    for (const mark of node.marks ?? []) {
-      if (seen.has(mark.type)) {
-        ctx.addIssue({
-          code: 'custom',
-          path: ['marks'],
-          message: `Повторяющийся тип выделения "${mark.type}" на одном текстовом узле`,
-        });
-        return;
+  .check(
+    z.superRefine((node, ctx) => {
+      const seen = new Set<string>();
+      for (const mark of node.marks ?? []) {
+        if (seen.has(mark.type)) {
+          ctx.addIssue({
+            code: 'custom',
+            path: ['marks'],
+            message: `Повторяющийся тип выделения "${mark.type}" на одном текстовом узле`,
+          });
+          return;
+        }
+        seen.add(mark.type);
       }
-      seen.add(mark.type);
-    }
-  });
+    }),
+  );
 
 export const inlineSchema = z.discriminatedUnion('type', [
   textSchema,
   z.strictObject({ type: z.literal('hardBreak') }),
 ]);
 
-const inlines = z.array(inlineSchema).optional();
+const inlines = z.optional(z.array(inlineSchema));
 
 // Lists, quotes and cells hold these paragraphs only, so the format has no recursion at all.
 export const paragraphSchema = z.strictObject({ type: z.literal('paragraph'), content: inlines });
@@ -71,7 +73,7 @@ export const blockSchema = z.discriminatedUnion('type', [
   z.strictObject({ type: z.literal('blockquote'), content: paragraphs }),
   z.strictObject({
     type: z.literal('image'),
-    attrs: z.strictObject({ src: address, alt: z.string().max(500).optional() }),
+    attrs: z.strictObject({ src: address, alt: z.optional(z.string().check(z.maxLength(500))) }),
   }),
   z.strictObject({ type: z.literal('table'), content: z.array(rowSchema) }),
 ]);

@@ -1,6 +1,6 @@
 // The match score schemas of score entry. They are zod's, which the browser fetches only with the
 // screens that check scores (see validation.web.ts).
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   CHAMPION_TIEBREAK_MAX,
@@ -12,11 +12,11 @@ import {
 import type { SetScore } from '@/domain/records';
 
 export const setScoreSchema = z.object({
-  setNo: z.number().int().min(1).max(3),
-  gamesA: z.number().int().min(0).max(CHAMPION_TIEBREAK_MAX),
-  gamesB: z.number().int().min(0).max(CHAMPION_TIEBREAK_MAX),
-  tiebreakA: z.number().int().min(0).optional(),
-  tiebreakB: z.number().int().min(0).optional(),
+  setNo: z.number().check(z.int(), z.minimum(1), z.maximum(3)),
+  gamesA: z.number().check(z.int(), z.minimum(0), z.maximum(CHAMPION_TIEBREAK_MAX)),
+  gamesB: z.number().check(z.int(), z.minimum(0), z.maximum(CHAMPION_TIEBREAK_MAX)),
+  tiebreakA: z.optional(z.number().check(z.int(), z.minimum(0))),
+  tiebreakB: z.optional(z.number().check(z.int(), z.minimum(0))),
 });
 
 const SINGLES_UNFINISHED = (n: number) => `Сет ${n}: невозможный или незавершённый счёт`;
@@ -24,14 +24,14 @@ const DOUBLES_UNFINISHED = (n: number) =>
   `Сет ${n}: невозможный или незавершённый счёт (третий сет можно доиграть тай-брейком до 10 очков с разницей в два)`;
 
 function createMatchScoreSchema(options: ScoreOptions, unfinished: (setNo: number) => string) {
-  return z
-    .array(setScoreSchema)
-    .min(2)
-    .max(3)
-    .superRefine((sets, ctx) => {
+  return z.array(setScoreSchema).check(
+    z.minLength(2),
+    z.maxLength(3),
+    z.superRefine((sets, ctx) => {
       const message = matchRuleMessage(sets, options, unfinished);
       if (message !== null) ctx.addIssue({ code: 'custom', message });
-    });
+    }),
+  );
 }
 
 export const matchScoreSchema = createMatchScoreSchema(SINGLES_OPTIONS, SINGLES_UNFINISHED);
