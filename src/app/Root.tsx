@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHoldsSavedData } from '@/api/queryCache';
 import { registerDeviceForPushNotifications } from '@/api/push';
 import { useAuth } from '@/api/sessionProvider';
-import { FetchedScreen } from '@/app/AreaBoundary';
+import { FetchedScreen } from '@/navigation/AreaBoundary';
 import { useAppUpdate, useNavHint } from '@/app/appUpdate';
 import { BackLayerProvider, useBackLayerRegistry } from '@/navigation/backLayerRegistry';
 import type { BackLayers } from '@/navigation/backLayers';

@@ -1,4 +1,4 @@
-import { AreaMount } from '@/app/AreaBoundary';
+import { AreaMount } from '@/navigation/AreaBoundary';
 import { AREAS } from '@/app/areas';
 import type { NavState } from '@/navigation/navigation';
 import type { Openers } from '@/navigation/openers';

@@ -1,4 +1,4 @@
-import { lazyArea } from '@/app/AreaBoundary';
+import { lazyArea } from '@/navigation/AreaBoundary';
 import type { Area, Areas } from '@/app/areas';
 import { loadValidators } from '@/domain/validation';
 import type { AreaProps } from '@/navigation/areaProps';

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
+import { FetchedScreen } from '@/navigation/AreaBoundary';
 import { useBackLayer } from '@/navigation/backLayerRegistry';
 import { ScreenLayer } from '@/navigation/ScreenLayer';
 import type { Contest } from '@/domain/enums';
 import type { Entrant, Season } from '@/domain/records';
 import { entrantsTabs } from '@/screens/shared/entrantRows';
-import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
-import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
 import { myRegsKey } from '@/screens/shared/useApplication';
 import { AvatarStack, Chip, ChipRow, ErrorState, PillButton, PlatePill } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
@@ -20,6 +19,7 @@ import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
 
 import { homeKey, type HomeData } from './homeData';
 import { registrationBlock } from './homeRegistration';
+import { SeasonEntrantsScreen, SeasonPartnerScreen } from './registrationLayers';
 
 interface ApplyVariables {
   seasonId: string;
@@ -220,34 +220,38 @@ export function RegistrationLayers({
           onBack={partner === null ? state.closeEntrants : undefined}
           covered={partner !== null}
         >
-          <SeasonEntrantsScreen
-            season={season}
-            entrants={entrants}
-            registrations={home?.applyRegistrations ?? []}
-            initialTab={state.applyContest}
-            applying={apply.isPending}
-            error={apply.error}
-            onApply={state.startApply}
-            onBack={state.closeEntrants}
-          />
+          <FetchedScreen>
+            <SeasonEntrantsScreen
+              season={season}
+              entrants={entrants}
+              registrations={home?.applyRegistrations ?? []}
+              initialTab={state.applyContest}
+              applying={apply.isPending}
+              error={apply.error}
+              onApply={state.startApply}
+              onBack={state.closeEntrants}
+            />
+          </FetchedScreen>
         </ScreenLayer>
       ) : null}
       {partner !== null ? (
         <ScreenLayer onBack={state.closePartner}>
-          <SeasonPartnerScreen
-            season={season}
-            entrants={entrants[partner] ?? NO_ENTRANTS}
-            initialContest={partner}
-            applying={apply.isPending}
-            error={apply.error}
-            onApply={(contest, partnerId) =>
-              apply.mutate(
-                { seasonId: season.id, contest, partnerId },
-                { onSuccess: state.closePartner },
-              )
-            }
-            onBack={state.closePartner}
-          />
+          <FetchedScreen>
+            <SeasonPartnerScreen
+              season={season}
+              entrants={entrants[partner] ?? NO_ENTRANTS}
+              initialContest={partner}
+              applying={apply.isPending}
+              error={apply.error}
+              onApply={(contest, partnerId) =>
+                apply.mutate(
+                  { seasonId: season.id, contest, partnerId },
+                  { onSuccess: state.closePartner },
+                )
+              }
+              onBack={state.closePartner}
+            />
+          </FetchedScreen>
         </ScreenLayer>
       ) : null}
     </>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AreaMount, lazyArea } from '@/app/AreaBoundary';
+import { AreaMount, lazyArea } from '@/navigation/AreaBoundary';
 import type { AreaProps } from '@/navigation/areaProps';
 import type { Openers } from '@/navigation/openers';
 import { FixedThemeProvider } from '@/ui/theme';
