@@ -345,7 +345,10 @@ function gamesFixture(count: number): Seed {
           ],
     };
   });
-  const pairIds = ['pr1'];
+  // Ivan's own pairs, whichever seasons and contests the demo gives him.
+  const pairIds = (seed.pairs as { id: string; playerOneId: string; playerTwoId: string }[])
+    .filter((pair) => pair.playerOneId === 'p1' || pair.playerTwoId === 'p1')
+    .map((pair) => pair.id);
   const doubles = (seed.doublesMatches as { pairAId: string; pairBId: string }[]).filter(
     (g) => !pairIds.includes(g.pairAId) && !pairIds.includes(g.pairBId),
   );
@@ -399,6 +402,15 @@ type UntilWindow = {
 };
 
 /** The played tab of the games tab: drawn after the press on its chip, then scrolled to its end. */
+/** What the page waits for, or a failure after a minute rather than a bench that never ends. */
+function withinMinute<T>(wait: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within a minute`)), 60_000);
+  });
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
+}
+
 async function gamesListRun(
   browser: Browser,
   base: string,
@@ -423,8 +435,11 @@ async function gamesListRun(
     summary,
   );
   await page.getByRole('tab', { name: /^Сыгранные/ }).click();
-  const drawn = await drawnWait;
-  const scrolled = await page.evaluate(() => (window as unknown as UntilWindow).__scrollToEnd());
+  const drawn = await withinMinute(drawnWait, `The list of ${count} played games`);
+  const scrolled = await withinMinute(
+    page.evaluate(() => (window as unknown as UntilWindow).__scrollToEnd()),
+    `The end of the list of ${count} played games`,
+  );
   await context.close();
   return { drawn, scrolled };
 }
