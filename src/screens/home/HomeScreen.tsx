@@ -440,9 +440,9 @@ export function HomeScreen(props: HomeScreenProps) {
             )}
             <LoadFailure queries={waitLoads} banner={false} />
 
-            {data ? <RegistrationBlock state={registration} home={data} /> : null}
+            {/* The registration, the week and the news lie below the first screen: drawn a frame later. */}
+            {data && nextFrame ? <RegistrationBlock state={registration} home={data} /> : null}
 
-            {/* The week and the news lie below the first screen: drawn a frame later. */}
             {nextFrame ? (
               <>
                 <SectionHead
