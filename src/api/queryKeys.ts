@@ -1,15 +1,22 @@
 // Key factories of the cache families that several areas read; a family used by one area keeps its
-// factory beside that area's hooks.
+// factory beside that area's hooks. A family kept per player or per record is reached whole (to
+// invalidate every entry) by its factory without the id.
+
+/** The key of one entry of the family, or without an id the family's prefix. */
+export function createFamilyKey<Name extends string>(name: Name) {
+  return (id?: string): readonly [Name] | readonly [Name, string] =>
+    id === undefined ? [name] : [name, id];
+}
 
 export const seasonsKey = () => ['seasons'] as const;
 
 export const myGroupsListKey = () => ['myGroupsList'] as const;
 
-export const calendarAllKey = (playerId: string) => ['calendarAll', playerId] as const;
+export const calendarAllKey = createFamilyKey('calendarAll');
 
-export const myMatchesKey = (playerId: string) => ['myMatches', playerId] as const;
+export const myMatchesKey = createFamilyKey('myMatches');
 
-export const myDoublesKey = (playerId: string) => ['myDoubles', playerId] as const;
+export const myDoublesKey = createFamilyKey('myDoubles');
 
 export const courtsKey = () => ['courts'] as const;
 
@@ -29,13 +36,13 @@ export const myRecordingsKey = () => ['myRecordings'] as const;
 /** The current season's rating groups. */
 export const publicCurrentGroupsKey = () => ['publicCurrentGroups'] as const;
 
-/** GET /me/challenges; invalidating ['myChallenges'] reaches every player's entry. */
-export const myChallengesKey = (playerId: string) => ['myChallenges', playerId] as const;
+/** GET /me/challenges, per player. */
+export const myChallengesKey = createFamilyKey('myChallenges');
 
-export const pendingDayReportsKey = (playerId: string) => ['pendingDayReports', playerId] as const;
+export const pendingDayReportsKey = createFamilyKey('pendingDayReports');
 
 /** The opponents the player may challenge: the games tab and a player's profile read it. */
-export const challengeTargetsKey = (playerId: string) => ['challengeTargets', playerId] as const;
+export const challengeTargetsKey = createFamilyKey('challengeTargets');
 
 /** The court list as the court screens read it, apart from the persisted ['courts']. */
 export const courtsPublicKey = () => ['courts-public'] as const;

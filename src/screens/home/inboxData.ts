@@ -60,7 +60,7 @@ export function useInboxReads(me: string) {
     await client.invalidateQueries({ queryKey: ['inbox', me] });
     await client.invalidateQueries({ queryKey: inboxUnreadRowsKey(me) });
     await client.invalidateQueries({ queryKey: inboxUnreadCountKey(me) });
-    await client.invalidateQueries({ queryKey: ['myChallenges'] });
+    await client.invalidateQueries({ queryKey: myChallengesKey() });
   };
   const markOne = useMutation({
     mutationFn: (id: string) => api.me.markRead(id),

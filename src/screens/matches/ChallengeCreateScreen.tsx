@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { courtsKey, myGroupsListKey } from '@/api/queryKeys';
+import { challengeTargetsKey, courtsKey, myChallengesKey, myGroupsListKey } from '@/api/queryKeys';
 import { availabilityOverlaps, parseAvailabilityGrid } from '@/domain/availability';
 import { CHALLENGE } from '@/domain/challenges';
 import { slotDateLine } from '@/domain/gameViews';
@@ -24,7 +24,7 @@ import {
 } from './challengeRules';
 import { OverlapGrid } from './OverlapGrid';
 import { QueryTrouble } from './QueryTrouble';
-import { challengeTargetsPrefix, myChallengesPrefix, playerScheduleKey } from './planningKeys';
+import { playerScheduleKey } from './planningKeys';
 import { myAvailabilityKey } from './scheduleData';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
@@ -59,8 +59,8 @@ export function ChallengeCreateScreen({
   const send = useMutation({
     mutationFn: (list: ChallengeSlot[]) => api.challenges.create(matchId, list),
     onSuccess: async (_answer, list) => {
-      await queryClient.invalidateQueries({ queryKey: challengeTargetsPrefix() });
-      await queryClient.invalidateQueries({ queryKey: myChallengesPrefix() });
+      await queryClient.invalidateQueries({ queryKey: challengeTargetsKey() });
+      await queryClient.invalidateQueries({ queryKey: myChallengesKey() });
       setSent(list);
     },
   });

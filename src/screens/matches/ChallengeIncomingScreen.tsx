@@ -3,7 +3,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { courtsKey, myGroupsListKey } from '@/api/queryKeys';
+import {
+  calendarAllKey,
+  courtsKey,
+  myChallengesKey,
+  myDoublesKey,
+  myGroupsListKey,
+  myMatchesKey,
+} from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
 import { courtLabel, dayMonth } from '@/domain/dates';
@@ -19,7 +26,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
 import { closedChallengeText, courtOf, singlesLine, slotsSendable } from './challengeRules';
-import { matchProposalsKey, myChallengesPrefix } from './planningKeys';
+import { matchProposalsKey } from './planningKeys';
 import { CourtPopover } from './CourtPopover';
 import { QueryTrouble } from './QueryTrouble';
 import { SentSheet } from './SentSheet';
@@ -59,9 +66,11 @@ export function ChallengeIncomingScreen({
   const figma = useFigma();
   const queryClient = useQueryClient();
 
+  // The games tab's entry of the same list.
   const challenges = useQuery({
-    queryKey: myChallengesPrefix(),
+    queryKey: myChallengesKey(me),
     queryFn: () => api.me.challenges(),
+    enabled: me !== '',
   });
   const challenge = challenges.data?.incoming.find((c) => c.id === challengeId) ?? null;
   const matchId = challenge?.matchId ?? '';
@@ -98,11 +107,11 @@ export function ChallengeIncomingScreen({
       api.proposals.accept(proposal.id, index),
     onSuccess: async (answer, { proposal, index }) => {
       for (const queryKey of [
-        myChallengesPrefix(),
+        myChallengesKey(),
         matchProposalsKey(matchId),
-        ['myMatches'],
-        ['calendarAll'],
-        ['myDoubles'],
+        myMatchesKey(me),
+        calendarAllKey(me),
+        myDoublesKey(me),
       ]) {
         await queryClient.invalidateQueries({ queryKey });
       }
@@ -118,7 +127,7 @@ export function ChallengeIncomingScreen({
     mutationFn: ({ proposal, slots }: { proposal: Proposal; slots: ChallengeSlot[] }) =>
       api.proposals.counter(proposal.id, slots),
     onSuccess: async () => {
-      await queryClient.invalidateQueries({ queryKey: myChallengesPrefix() });
+      await queryClient.invalidateQueries({ queryKey: myChallengesKey() });
       await queryClient.invalidateQueries({ queryKey: matchProposalsKey(matchId) });
       setCounterOpen(false);
       setCounterSlots([]);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
+import { calendarAllKey, myMatchesKey } from '@/api/queryKeys';
 import { courtLabel } from '@/domain/dates';
 import type { Surface, VenueKind } from '@/domain/enums';
 import { SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
@@ -16,13 +17,8 @@ import { useFigma } from '@/ui/tokens';
 
 export const matchCandidatesKey = () => ['matchCandidates'] as const;
 
-// Prefixes: every player's entry of each family.
-const CREATED_KEYS = [
-  ['myMatches'],
-  ['myCalendar'],
-  ['calendarAll'],
-  matchCandidatesKey(),
-] as const;
+// Every player's entry of each family.
+const CREATED_KEYS = [myMatchesKey(), calendarAllKey(), matchCandidatesKey()];
 
 /** The date at the time's hours and minutes, in the phone's time zone; null unless both are set. */
 export function combine(date: Date | null, time: Date | null): Date | null {

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
+import { myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
@@ -19,7 +20,7 @@ import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
-import { dayReportMatchKey, pendingDayReportsPrefix } from './planningKeys';
+import { dayReportMatchKey } from './planningKeys';
 import { SentSheet } from './SentSheet';
 import { LabelledPressable } from '@/ui/labelledPressable';
 
@@ -107,8 +108,8 @@ export function DayReportScreen({
   const send = useMutation({
     mutationFn: (answer: DayReportAnswer) => api.challenges.dayReport(matchId, answer),
     onSuccess: async (_answer, answer) => {
-      await queryClient.invalidateQueries({ queryKey: pendingDayReportsPrefix() });
-      await queryClient.invalidateQueries({ queryKey: ['myMatches'] });
+      await queryClient.invalidateQueries({ queryKey: pendingDayReportsKey() });
+      await queryClient.invalidateQueries({ queryKey: myMatchesKey() });
       if (answer === 'PLAYED') onOpenScore(matchId);
       else setThanks(answer);
     },

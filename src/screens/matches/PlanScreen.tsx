@@ -3,7 +3,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { calendarAllKey, myDoublesKey, myGroupsListKey, myMatchesKey } from '@/api/queryKeys';
+import {
+  calendarAllKey,
+  myChallengesKey,
+  myDoublesKey,
+  myGroupsListKey,
+  myMatchesKey,
+} from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { parseAvailabilityGrid } from '@/domain/availability';
 import { dayKey } from '@/domain/dates';
@@ -46,7 +52,7 @@ import {
   type PlanForm,
   type PlanTarget,
 } from './planForm';
-import { myChallengesPrefix, playerScheduleKey } from './planningKeys';
+import { playerScheduleKey } from './planningKeys';
 import { QueryTrouble } from './QueryTrouble';
 import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
@@ -137,7 +143,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
       myMatchesKey(me),
       myDoublesKey(me),
       calendarAllKey(me),
-      myChallengesPrefix(),
+      myChallengesKey(),
     ]) {
       await queryClient.invalidateQueries({ queryKey });
     }

@@ -5,10 +5,16 @@ import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/r
 import { api } from '@/api/api';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
 import { useOutbox } from '@/api/outbox/outboxProvider';
-import { calendarAllKey, myDoublesKey, myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
+import {
+  calendarAllKey,
+  myChallengesKey,
+  myDoublesKey,
+  myMatchesKey,
+  pendingDayReportsKey,
+} from '@/api/queryKeys';
 import type { ScheduleChange, SetScore } from '@/domain/records';
 
-import { dayReportMatchPrefix } from './planningKeys';
+import { dayReportMatchKey } from './planningKeys';
 
 export interface ScoreEntry {
   id: string;
@@ -45,8 +51,6 @@ export interface GameActions {
   err: Error | null;
 }
 
-const MY_CHALLENGES = ['myChallenges'] as const;
-
 type Keys = readonly (readonly unknown[])[];
 
 /** One operation; with `settle` it stays pending until the refreshed data on screen has arrived. */
@@ -76,7 +80,7 @@ export function useGameActions(playerId: string): GameActions {
 
   const singlesKeys = [myMatchesKey(playerId)];
   const doublesKeys = [myDoublesKey(playerId), calendarAllKey(playerId)];
-  const dayReportKeys = [pendingDayReportsKey(playerId), dayReportMatchPrefix()];
+  const dayReportKeys = [pendingDayReportsKey(playerId), dayReportMatchKey()];
 
   const sendScore =
     (kind: 'singles' | 'doubles') =>
@@ -97,7 +101,7 @@ export function useGameActions(playerId: string): GameActions {
   const dispute = useOp((id: string) => api.matches.dispute(id), singlesKeys, true);
   const withdraw = useOp(
     (id: string) => api.matches.withdrawResult(id),
-    [...singlesKeys, MY_CHALLENGES, ...dayReportKeys],
+    [...singlesKeys, myChallengesKey(), ...dayReportKeys],
   );
   const schedule = useOp(
     ({ id, data }: { id: string; data: ScheduleChange }) => api.matches.schedule(id, data),
@@ -105,7 +109,7 @@ export function useGameActions(playerId: string): GameActions {
   );
   const confirmSchedule = useOp(
     (id: string) => api.matches.confirmSchedule(id),
-    [...singlesKeys, calendarAllKey(playerId), MY_CHALLENGES],
+    [...singlesKeys, calendarAllKey(playerId), myChallengesKey()],
   );
   const watch = useOp(
     ({ id, on }: WatchChange) => (on ? api.matches.watch(id) : api.matches.unwatch(id)),

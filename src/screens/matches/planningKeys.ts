@@ -1,17 +1,9 @@
-// Cache families of date planning, challenges and the day report.
+// Cache families of date planning and the day report.
+import { createFamilyKey } from '@/api/queryKeys';
 
 export const playerScheduleKey = (playerId: string) => ['playerSchedule', playerId] as const;
 
 export const matchProposalsKey = (matchId: string) => ['matchProposals', matchId] as const;
 
-export const dayReportMatchKey = (matchId: string) => ['dayReportMatch', matchId] as const;
-
-/** Every game's day report: a score entered or withdrawn changes what it asks for. */
-export const dayReportMatchPrefix = () => ['dayReportMatch'] as const;
-
-/** GET /me/challenges as the challenge screens read it; as a prefix it reaches every player's entry. */
-export const myChallengesPrefix = () => ['myChallenges'] as const;
-
-export const challengeTargetsPrefix = () => ['challengeTargets'] as const;
-
-export const pendingDayReportsPrefix = () => ['pendingDayReports'] as const;
+/** A game's day report; without a game, every one (a score entered or withdrawn changes them). */
+export const dayReportMatchKey = createFamilyKey('dayReportMatch');
