@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, pinTime, test } from './fixtures';
 import { enterApp, keepOpenedLinks, opened } from './shellHelpers';
 
 async function openSection(page: Page, tile: RegExp, heading: string) {
@@ -120,8 +120,12 @@ test.describe('the hall of fame and the courts', () => {
   });
 });
 
+// Midday in Moscow and in the browser's zone alike, so that yesterday is the same day for both.
+const NOW = '2026-12-28T09:00:00.000Z';
+
 test.describe('results', () => {
   test('played games by day, the winner on top, narrowed by a group chip', async ({ page }) => {
+    await pinTime(page, NOW);
     await openSection(page, /^Результаты:/, 'Результаты');
     await expect(page.getByRole('heading', { name: 'Вчера' })).toBeVisible();
     // The score is read on the winner's line; the row holds both lines and the group.
