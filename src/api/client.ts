@@ -109,8 +109,12 @@ function parseBody(text: string, status: number): unknown {
   }
 }
 
-/** Runs `work` under a time limit; at the limit the work is aborted and the call fails. */
-function withinLimit<T>(work: (signal?: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+/**
+ * Runs `work` under a time limit: at the limit the call fails with the network time-out and the
+ * work is aborted through its signal (work that takes none goes on, unheard). A failure that is not
+ * an `Error` comes out as one.
+ */
+export function withinLimit<T>(work: (signal?: AbortSignal) => Promise<T>, ms: number): Promise<T> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -124,7 +128,7 @@ function withinLimit<T>(work: (signal?: AbortSignal) => Promise<T>, ms: number):
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error);
+        reject(error instanceof Error ? error : new Error(String(error)));
       },
     );
   });

@@ -1,29 +1,13 @@
-import { ApiError, NETWORK_TIMEOUT_MESSAGE } from '@/api/client';
+import { ApiError, NETWORK_TIMEOUT_MESSAGE, withinLimit } from '@/api/client';
 import type { Player } from '@/domain/records';
 
 export const STARTUP_REFRESH_TIMEOUT_MS = 10000;
 
 export { NETWORK_TIMEOUT_MESSAGE };
 
-function asError(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
-}
-
 /** Settles like `promise`, or fails with a time-out after `ms`; the work itself is not stopped. */
 export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(NETWORK_TIMEOUT_MESSAGE)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(asError(error));
-      },
-    );
-  });
+  return withinLimit(() => promise, ms);
 }
 
 export function initialSession({
