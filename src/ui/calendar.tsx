@@ -6,6 +6,7 @@ import type { EventDayType } from '@/domain/follows';
 import { MONTHS_GENITIVE } from '@/domain/format';
 
 import { Icon } from './icons';
+import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import {
@@ -20,7 +21,6 @@ import {
 } from './tokens';
 import { weekDaySnapStyle, weekSnapProps } from './weekSnap';
 import { selectedButton } from './selectedButton';
-import { LabelledPressable } from './labelledPressable';
 
 export interface GridCell {
   key: string;

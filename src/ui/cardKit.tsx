@@ -12,10 +12,10 @@ import {
 import type { PlayerRef } from '@/domain/records';
 
 import { Avatar } from './kit';
+import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { ACID_PINK, NAVY, RADIUS, useFigma } from './tokens';
-import { LabelledPressable } from './labelledPressable';
 
 export function TabChip({
   label,

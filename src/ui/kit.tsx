@@ -16,6 +16,7 @@ import type { EventDayType } from '@/domain/follows';
 import { initialsOf } from '@/domain/format';
 
 import { Icon } from './icons';
+import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import {
@@ -30,7 +31,6 @@ import {
   useKit,
 } from './tokens';
 import { selectedButton } from './selectedButton';
-import { LabelledPressable } from './labelledPressable';
 
 type Tone = 'light' | 'navy';
 

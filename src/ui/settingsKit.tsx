@@ -5,11 +5,11 @@ import { initialsOf } from '@/domain/format';
 
 import { Icon } from './icons';
 import { Avatar } from './kit';
+import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { NAVY, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
-import { LabelledPressable } from './labelledPressable';
 
 export interface SettingsTokens {
   dark: boolean;

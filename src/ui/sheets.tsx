@@ -9,12 +9,12 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { LabelledPressable } from './labelledPressable';
 import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
-import { LabelledPressable } from './labelledPressable';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 const CARET = 14;

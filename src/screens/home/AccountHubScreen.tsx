@@ -17,6 +17,7 @@ import {
   ruPlural,
   singlesGroupName,
 } from '@/domain/format';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { useAccountBalance } from '@/screens/home/accountQueries';
 import { adminUrl } from '@/screens/home/adminUrl';
@@ -29,7 +30,6 @@ import { BrandAvatar, GroupCard, GroupLabel, NavRow, useSettingsTokens } from '@
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useKit } from '@/ui/tokens';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 type HubRoute = Extract<
   ScreenRoute,

@@ -24,11 +24,12 @@ import { WeekStrip, type StripDay } from '@/ui/calendar';
 import { StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check } from '@/ui/lineIcons';
+import { useNextFrame } from '@/ui/nextFrame';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, useFigma } from '@/ui/tokens';
-import { useNextFrame } from '@/ui/nextFrame';
 import { useNow } from '@/ui/useNow';
 
 import {
@@ -52,7 +53,6 @@ import {
   type TodoRow,
   type WeekEventRow,
 } from './homeView';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 type Highlight = TodoRow['highlight'];
 

@@ -13,6 +13,7 @@ import { LinkButton } from '@/ui/cardKit';
 import { confirmAction } from '@/ui/confirm';
 import { Icon } from '@/ui/icons';
 import { Chip, ChipRow, ErrorState } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Bell, Check, Flag, Newspaper, Trophy } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -33,7 +34,6 @@ import {
 } from './inboxGrouping';
 import { useChallengeMap, useInboxPages, useInboxReads, useUnreadRows } from './inboxData';
 import { resolveInboxNavigation } from './inboxRules';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 type Category = 'ALL' | NotificationCategory;
 

@@ -11,6 +11,7 @@ import { uploadFile } from '@/api/upload';
 import { leagueSinceYear } from '@/domain/format';
 import { formatPhone, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
 import type { AvatarUploadAnswer, Player } from '@/domain/records';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { birthDateLabel, birthDatePickerValue, dayTextOf } from '@/screens/home/birthDate';
 import { DeleteAccount } from '@/screens/home/DeleteAccount';
@@ -30,7 +31,6 @@ import { Text, TextInput } from '@/ui/text';
 import { useTheme, type ThemePreference } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { AvatarViewer } from '@/ui/viewers';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 type EditedField = 'phone' | 'birthDate';
 

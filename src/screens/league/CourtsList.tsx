@@ -21,13 +21,13 @@ import {
 import type { Court } from '@/domain/records';
 import { CardButton } from '@/ui/cardKit';
 import { Icon } from '@/ui/icons';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { QueryState } from './queryState';
 import { EmptyNote, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const openOutside = (url: string) => {
   Linking.openURL(url).catch(() => undefined);

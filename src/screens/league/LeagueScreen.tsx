@@ -20,6 +20,7 @@ import {
 import type { MyGroupEntry, Season } from '@/domain/records';
 import { AppHeader } from '@/ui/appHeader';
 import { Icon } from '@/ui/icons';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, List, Trophy } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -45,7 +46,6 @@ import { ScrollFrame, SectionScreen } from '@/screens/shared/sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
 import { useApplication, type ApplicationState } from '@/screens/shared/useApplication';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';

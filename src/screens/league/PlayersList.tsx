@@ -12,13 +12,13 @@ import {
 import { alphabetSections, playersCount, type LetterSection } from '@/domain/leagueCards';
 import type { Player } from '@/domain/records';
 import { Avatar, ErrorState, LoadingState } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar, SearchField } from '@/ui/topBar';
 import { contentColumnStyle, SPACE, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, OutlineChip } from '@/screens/shared/sectionKit';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export function PlayersList({
   onOpen,

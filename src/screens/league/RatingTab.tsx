@@ -6,6 +6,7 @@ import { groupedDigits } from '@/domain/format';
 import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
 import { Avatar, ChipRow } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -25,7 +26,6 @@ import {
 } from './ratingRows';
 import { failedOutright, QueryState } from './queryState';
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const VIEWS: readonly { view: RatingView; label: string; empty: string }[] = [
   { view: 'history', label: '4 сезона', empty: 'История появится после закрытия первого сезона.' },

@@ -15,6 +15,7 @@ import { doublesStandingsByGroup, type GroupTableRow } from '@/domain/leaguePlac
 import type { SinglesStandingRow } from '@/domain/records';
 import { NameLink } from '@/ui/cardKit';
 import { Avatar, LoadingState, Segmented } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Dropdown } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -43,7 +44,6 @@ import {
   withSeason,
   type StandingsSelection,
 } from './standingsSelection';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export const DOUBLES_RULE =
   'Рейтинг в парных зачётах не начисляется: места считаются по победам, при равенстве — сначала по мини-таблице личных встреч (победы, разница сетов, разница геймов), затем по общим для группы разницам сетов и геймов.';

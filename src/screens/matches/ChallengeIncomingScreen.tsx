@@ -19,6 +19,7 @@ import type { ChallengeSlot, Court, Proposal } from '@/domain/records';
 import { CardButton, DateTileView, SectionLabel } from '@/ui/cardKit';
 import { Icon } from '@/ui/icons';
 import { Avatar, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Info } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -32,7 +33,6 @@ import { QueryTrouble } from './QueryTrouble';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
 import { useSlotsClock } from './useSlotsClock';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const NO_COURTS: never[] = [];
 

@@ -14,6 +14,7 @@ import { DateTileView } from '@/ui/cardKit';
 import { confirmAction } from '@/ui/confirm';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, UserX } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -22,7 +23,6 @@ import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
 import { dayReportMatchKey } from './planningKeys';
 import { SentSheet } from './SentSheet';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const DAYS = CHALLENGE.noShowRespondDays;
 

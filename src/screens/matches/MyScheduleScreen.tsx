@@ -9,6 +9,7 @@ import { courtLabel } from '@/domain/dates';
 import { weekdayFull } from '@/domain/format';
 import type { Availability, AvailabilityUpdate, Booking, Court } from '@/domain/records';
 import { ErrorState, PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { X } from '@/ui/lineIcons';
 import { ChoiceChip, GroupCard, Segmented, SwitchRow, WarningPlate } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
@@ -35,7 +36,6 @@ import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
 import { ScreenFrame } from '@/ui/screenFrame';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type ScheduleTab = 'availability' | 'absence';
 

@@ -34,6 +34,7 @@ import { confirmAction } from '@/ui/confirm';
 import { DateField } from '@/ui/dateField';
 import { Icon } from '@/ui/icons';
 import { Chip, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Dropdown } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -58,7 +59,6 @@ import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
 import { FieldLabel, SentSheet } from './SentSheet';
 import { DurationChips } from './SlotsComposer';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const BLANK_FORM: PlanForm = {
   day: null,

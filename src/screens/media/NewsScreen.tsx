@@ -14,6 +14,7 @@ import { SectionLabel } from '@/ui/cardKit';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { ErrorState, LoadingState } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
@@ -21,7 +22,6 @@ import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/
 import { useNow } from '@/ui/useNow';
 
 import { useNewsList } from '@/screens/shared/newsData';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export function NewsScreen({
   onBack,

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { AuthImage } from '@/ui/AuthImage';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryPendingTagsKey } from './galleryData';
 import { FilledButton } from './PhotoSheet';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 const LIGHT_RED = '#FF8A8A';
 

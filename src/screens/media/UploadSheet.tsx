@@ -19,6 +19,7 @@ import {
 } from '@/domain/photoTargets';
 import { Icon } from '@/ui/icons';
 import { Chip, ChipRow, ErrorState, PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, ChevronUp, ImageIcon } from '@/ui/lineIcons';
 import { Segmented } from '@/ui/settingsKit';
 import { BottomSheet, SheetHeader } from '@/ui/sheets';
@@ -27,7 +28,6 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryMyMatchesKey } from './galleryData';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export type UploadRequest = { matchId: string } | { doublesMatchId: string };
 

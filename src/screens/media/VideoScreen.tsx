@@ -10,6 +10,7 @@ import { RECORDING_STATUS_LABELS } from '@/domain/labels';
 import type { Recording } from '@/domain/records';
 import { shouldShowError, StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { ChoiceChip, Segmented, SoftCard } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -31,7 +32,6 @@ import {
   type RecordingAction,
   type RecordingMode,
 } from './videoOrder';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 // The video screen's cache families.
 export const publicLiveKey = () => ['publicLive'] as const;

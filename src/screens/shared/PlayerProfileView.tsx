@@ -12,6 +12,7 @@ import { formatPhone } from '@/domain/people';
 import type { PlayerProfile } from '@/domain/records';
 import { CardButton } from '@/ui/cardKit';
 import { Avatar, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { RoundBack } from '@/ui/topBar';
@@ -23,7 +24,6 @@ import { usePublicCurrentGroups, useRatingHistory } from './leagueQueries';
 import { usePlayer } from './playerQueries';
 import { PlayerStatsView } from './PlayerStatsView';
 import { SectionScreen } from './sectionKit';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 /** 1990-05-17 reads 17.05.1990; only the day part of the text is read. */
 function birthDateText(birthDate: string): string {

@@ -9,6 +9,7 @@ import type { Photo, PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
 import { SectionLabel } from '@/ui/cardKit';
 import { Card, ChipRow, ErrorState, LoadingState, Segmented } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Crown, Flame } from '@/ui/lineIcons';
 import { ChoiceChip } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
@@ -36,7 +37,6 @@ import {
   usePlayerStats,
   useStatsMatches,
 } from './playerQueries';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 type PickedOpponent = { playerId: string; opponent: ChosenOpponent };
 type StatsTab = 'info' | 'rating' | 'matches' | 'doubles' | 'photos';

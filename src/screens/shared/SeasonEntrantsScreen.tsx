@@ -11,6 +11,7 @@ import { registrationOpen } from '@/domain/leaguePlaces';
 import { contestGenderError } from '@/domain/people';
 import type { Entrant, Registration, Season } from '@/domain/records';
 import { Avatar, Chip, ChipRow, ErrorState, PillButton } from '@/ui/kit';
+import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar, SearchField } from '@/ui/topBar';
@@ -31,7 +32,6 @@ import {
 } from './entrantRows';
 import { PlayerProfileView } from './PlayerProfileView';
 import { ListCard, ScrollFrame } from './sectionKit';
-import { LabelledPressable } from '@/ui/labelledPressable';
 
 export const seasonPairsKey = (seasonId: string, contest: Contest) =>
   ['season-pairs', seasonId, contest] as const;
