@@ -41,6 +41,9 @@ export const myChallengesKey = createFamilyKey('myChallenges');
 
 export const pendingDayReportsKey = createFamilyKey('pendingDayReports');
 
+/** A game's day report; a score entered, sent or withdrawn changes what it asks for. */
+export const dayReportMatchKey = createFamilyKey('dayReportMatch');
+
 /** The opponents the player may challenge: the games tab and a player's profile read it. */
 export const challengeTargetsKey = createFamilyKey('challengeTargets');
 

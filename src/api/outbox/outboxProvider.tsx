@@ -26,6 +26,12 @@ import {
 import { outboxSession, type OutboxScope } from '@/api/outbox/storage';
 import type { QueuedScore } from '@/domain/records';
 import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
+import {
+  dayReportMatchKey,
+  myDoublesKey,
+  myMatchesKey,
+  pendingDayReportsKey,
+} from '@/api/queryKeys';
 
 /** Why `enqueue` fails when the session ended before the score was stored. */
 export const SCORE_NOT_QUEUED_MESSAGE = 'Счёт не сохранён: войдите снова и внесите его ещё раз';
@@ -96,12 +102,12 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
             publish(target, queue);
             // Whatever asks for a score, the day report included, hears of the one sent.
             for (const family of [
-              'myMatches',
-              'myDoubles',
-              'pendingDayReports',
-              'dayReportMatch',
+              myMatchesKey(),
+              myDoublesKey(),
+              pendingDayReportsKey(),
+              dayReportMatchKey(),
             ]) {
-              void queryClient.invalidateQueries({ queryKey: [family] });
+              void queryClient.invalidateQueries({ queryKey: family });
             }
           },
         });

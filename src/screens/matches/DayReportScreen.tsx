@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api/api';
-import { myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
+import { dayReportMatchKey, myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
@@ -21,7 +21,6 @@ import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
-import { dayReportMatchKey } from './planningKeys';
 import { SentSheet } from './SentSheet';
 
 const DAYS = CHALLENGE.noShowRespondDays;

@@ -3,12 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
-import { pendingDayReportsKey } from '@/api/queryKeys';
+import { dayReportMatchKey, pendingDayReportsKey } from '@/api/queryKeys';
 import { aDoubles, aMatch, aPair, aPlayer } from '@/domain/__fixtures__/games';
 import type { DoublesMatch, Match } from '@/domain/records';
 
 import { EnterScoreScreen } from './EnterScoreScreen';
-import { dayReportMatchKey } from './planningKeys';
 import {
   renderWithProviders,
   signedInDevice,

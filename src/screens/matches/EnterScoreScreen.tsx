@@ -6,6 +6,7 @@ import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
 import {
+  dayReportMatchKey,
   calendarAllKey,
   myDoublesKey,
   myGroupsListKey,
@@ -26,7 +27,6 @@ import { DOT_SIZE, NAVY, SPACE, useFigma } from '@/ui/tokens';
 
 import { useGameActions } from './gameActions';
 import { pickPhoto, uploadMatchPhoto, type PickedPhoto } from './photoPick';
-import { dayReportMatchKey } from './planningKeys';
 import { SavedSheet, SideAvatars, type SavedScore } from './SavedSheet';
 import { ScoreBoard } from './ScoreBoard';
 import {

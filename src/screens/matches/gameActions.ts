@@ -6,6 +6,7 @@ import { api } from '@/api/api';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import {
+  dayReportMatchKey,
   calendarAllKey,
   myChallengesKey,
   myDoublesKey,
@@ -13,8 +14,6 @@ import {
   pendingDayReportsKey,
 } from '@/api/queryKeys';
 import type { ScheduleChange, SetScore } from '@/domain/records';
-
-import { dayReportMatchKey } from './planningKeys';
 
 export interface ScoreEntry {
   id: string;
