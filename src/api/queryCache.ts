@@ -10,7 +10,7 @@ import {
 } from '@tanstack/react-query';
 import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '@/api/api';
@@ -74,13 +74,17 @@ export function holdsSavedData(cache: QueryCache): boolean {
   return cache.getAll().some(shouldDehydrateQuery);
 }
 
-/** `holdsSavedData` of the app's cache, followed as the cache changes. */
-export function useHoldsSavedData(): boolean {
+/**
+ * `holdsSavedData` of the app's cache, followed as the cache changes while `watch` holds (only the
+ * offline strip asks, so an online app does not read the whole cache on each of its events).
+ */
+export function useHoldsSavedData(watch: boolean): boolean {
   const cache = useQueryClient().getQueryCache();
-  return useSyncExternalStore(
-    (listener) => cache.subscribe(listener),
-    () => holdsSavedData(cache),
+  const subscribe = useCallback(
+    (listener: () => void) => (watch ? cache.subscribe(listener) : () => undefined),
+    [cache, watch],
   );
+  return useSyncExternalStore(subscribe, () => watch && holdsSavedData(cache));
 }
 
 /**

@@ -39,7 +39,7 @@ const BACK_MODE: Record<Gate, BackMode> = {
 export function Root() {
   const { player, loading, offline } = useAuth();
   // Nothing kept from an earlier answer: the strip must not promise saved data.
-  const savedData = useHoldsSavedData();
+  const savedData = useHoldsSavedData(offline);
   const { colors } = useTheme();
   const { warnText } = useSettingsTokens();
   const insets = useSafeAreaInsets();
