@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/api/api';
@@ -17,6 +17,7 @@ import { Dropdown } from '@/ui/sheets';
 import { BackLink } from '@/ui/topBar';
 import { Text } from '@/ui/text';
 import { FixedThemeProvider, useTheme, type ResolvedTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const probeClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 
@@ -104,7 +105,7 @@ function LayerProbe() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   probe: { gap: 8, padding: 16 },
   title: { fontSize: 22, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHoldsSavedData } from '@/api/queryCache';
@@ -23,6 +23,7 @@ import { OfflineStripShown } from '@/ui/dataState';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Gate = 'activation' | 'loading' | 'login' | 'mandatory' | 'shell';
 
@@ -178,7 +179,7 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   strip: { width: '100%', paddingVertical: 6, paddingHorizontal: 16 },
   stripText: { textAlign: 'center', fontSize: 13 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Tab } from '@/navigation/routes';
@@ -6,6 +6,7 @@ import { TAB_BAR_PADDING_X, TAB_BUTTON_SIZE } from '@/app/update';
 import { Icon, type IconName } from '@/ui/icons';
 import { useTheme } from '@/ui/theme';
 import { NAVY } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type TabBarKey = Tab | 'create';
 
@@ -64,7 +65,7 @@ export function TabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { Download } from '@/ui/lineIcons';
-import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Linking, Pressable, useWindowDimensions, View } from 'react-native';
 
 import type { AppUpdate } from '@/app/appUpdate';
 import { tabButtonCenterX } from '@/app/update';
@@ -8,6 +8,7 @@ import { PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { cardShadow, NAVY, useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const STORE_TEXT = 'Обновление есть в App Store и Google Play.';
 
@@ -151,7 +152,7 @@ function HintRow({ icon, text }: { icon: 'calendar' | 'chart'; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   raised: { elevation: 16 },
   grow: { flex: 1 },
   banner: {

@@ -1,10 +1,11 @@
 import { Component, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AreaProps } from '@/navigation/areaProps';
 import type { AreaName } from '@/navigation/routes';
 import { Btn, ErrorState, LoadingState } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Area<A extends AreaName> = ComponentType<AreaProps<A>>;
 
@@ -168,6 +169,6 @@ export function AreaMount<A extends AreaName>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   plate: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { coveredProps } from '@/navigation/coveredLayer';
 import { SwipeBack } from '@/navigation/SwipeBack';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /**
  * An opaque layer over its parent; only a layer given `onBack` can be swiped away. A layer that another
@@ -42,6 +43,6 @@ export function BaseLayer({ covered, children }: { covered: boolean; children: R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
 });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  StyleSheet,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +13,7 @@ import {
   shouldCaptureBackGesture,
   shouldCompleteBack,
 } from '@/navigation/backLayers';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** Follows a swipe from the left edge and calls `onBack` when it is completed. */
 export function SwipeBack({
@@ -72,6 +72,6 @@ export function SwipeBack({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 // The browser has its own back button; there is no edge swipe here.
 export function SwipeBack({
@@ -14,6 +15,6 @@ export function SwipeBack({
   return <View style={[styles.fill, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Bell, Check, Flag } from '@/ui/lineIcons';
 import { Component, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppHeader } from './appHeader';
 import { MonthCalendar, WeekStrip, type StripDay } from './calendar';
@@ -64,6 +64,7 @@ import { FixedThemeProvider, useTheme, type ResolvedTheme } from './theme';
 import { ACID_PINK, EVENT_DOT, NAVY, SPACE } from './tokens';
 import { BackLink, ScreenTopBar, SearchField } from './topBar';
 import { AvatarViewer, ImageViewer, ViewerAction } from './viewers';
+import { createStyleSheet } from './styleSheet';
 
 // A fixed moment, so that the page looks the same on every run.
 const OLD_DATA_AT = Date.UTC(2026, 11, 27, 9, 30);
@@ -467,7 +468,7 @@ export function KitShowcase({ theme }: { theme?: ResolvedTheme }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { flex: 1 },
   page: { paddingVertical: SPACE.section },
   body: { paddingHorizontal: SPACE.card, gap: SPACE.section },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Bell } from '@/ui/lineIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -11,6 +11,7 @@ import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { DOT_GREEN, DOT_SIZE, NAVY } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 export const inboxUnreadCountKey = (playerId: string) => ['inboxUnreadCount', playerId] as const;
 
@@ -95,7 +96,7 @@ export function AppHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   profile: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
   greeting: { flexShrink: 1, fontSize: 16 },

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { dayKey } from '@/domain/dates';
 import type { EventDayType } from '@/domain/follows';
@@ -21,6 +21,7 @@ import {
 } from './tokens';
 import { weekDaySnapStyle, weekSnapProps } from './weekSnap';
 import { selectedButton } from './selectedButton';
+import { createStyleSheet } from './styleSheet';
 
 export interface GridCell {
   key: string;
@@ -303,7 +304,7 @@ export function MonthCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   panel: { borderRadius: 20, paddingVertical: 12, gap: 8 },
   stripHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthLabel: { fontSize: 16, lineHeight: 20 },

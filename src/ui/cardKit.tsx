@@ -1,13 +1,6 @@
 import { Ellipsis } from '@/ui/lineIcons';
 import type { ReactElement, ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PlayerRef } from '@/domain/records';
 
@@ -16,6 +9,7 @@ import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { ACID_PINK, NAVY, RADIUS, useFigma } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 export function TabChip({
   label,
@@ -473,7 +467,7 @@ export function ChoiceChip({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   tabChip: {
     minHeight: 44,
     borderRadius: 22,

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { useFigma } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 export interface ConfirmOptions {
   confirmLabel?: string;
@@ -148,7 +149,7 @@ function DialogButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(11,32,51,0.45)',

@@ -1,11 +1,12 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isNetworkError } from '@/api/client';
 import { formatWhen } from '@/domain/dates';
 
 import { Text } from './text';
 import { RADIUS, useFigma } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 /** The time of the old data to keep on screen under the banner, or null to show the error. */
 export function staleUpdatedAt(error: unknown, updatedAt: number): number | null {
@@ -46,7 +47,7 @@ export function StaleBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   plate: { borderRadius: RADIUS.chip, paddingHorizontal: 14, paddingVertical: 10 },
   text: { fontSize: 14, lineHeight: 20 },
 });

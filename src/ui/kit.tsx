@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type AccessibilityRole,
   type StyleProp,
@@ -31,6 +30,7 @@ import {
   useKit,
 } from './tokens';
 import { selectedButton } from './selectedButton';
+import { createStyleSheet } from './styleSheet';
 
 type Tone = 'light' | 'navy';
 
@@ -711,7 +711,7 @@ export function StatusPill({ status }: { status: MatchStatus }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   statusPill: {
     alignSelf: 'flex-start',
     borderWidth: 1,

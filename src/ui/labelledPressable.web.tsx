@@ -7,6 +7,7 @@ import {
   type PressableProps,
   type PressableStateCallbackType,
 } from 'react-native';
+import { createStyleSheet } from './styleSheet';
 
 /**
  * A row or tile read by its reader text alone. A browser compares a control's name with every text
@@ -42,7 +43,7 @@ export const LabelledPressable = forwardRef<ElementRef<typeof Pressable>, Pressa
   },
 );
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   // Lays the drawn parts out as the pressable's own children.
   drawn: { display: 'contents' },
 });

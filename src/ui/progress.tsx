@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFigma } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 export interface ControlValue {
   min: number;
@@ -57,7 +58,7 @@ export function ProgressBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   track: { height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4 },
 });

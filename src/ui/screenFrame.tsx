@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { ScreenBody } from './kit';
 import { useTheme } from './theme';
 import { ScreenTopBar } from './topBar';
+import { createStyleSheet } from './styleSheet';
 
 /** A pushed screen: the top bar over one scrolling content column. */
 export function ScreenFrame({
@@ -33,7 +34,7 @@ export function ScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   column: { gap: 12 },
 });

@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { initialsOf } from '@/domain/format';
 
@@ -10,6 +10,7 @@ import { Text } from './text';
 import { useTheme } from './theme';
 import { NAVY, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
+import { createStyleSheet } from './styleSheet';
 
 export interface SettingsTokens {
   dark: boolean;
@@ -332,7 +333,7 @@ export function BrandAvatar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   groupLabel: { fontSize: 13, lineHeight: 18, fontWeight: '600', letterSpacing: 0.5 },
   groupCard: { borderRadius: 16, paddingHorizontal: 16 },
   divider: { height: 1 },

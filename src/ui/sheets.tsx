@@ -4,7 +4,6 @@ import {
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type DimensionValue,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
 import { selectedButton } from './selectedButton';
+import { createStyleSheet } from './styleSheet';
 
 const BACKDROP = 'rgba(11,32,51,0.45)';
 const CARET = 14;
@@ -288,7 +288,7 @@ export function Dropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   backdrop: {
     position: 'absolute',
     top: 0,

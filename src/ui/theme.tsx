@@ -9,7 +9,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Appearance, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appearance, View } from 'react-native';
+import { createStyleSheet } from './styleSheet';
 
 export type ThemePreference = 'light' | 'dark' | 'system';
 export type ResolvedTheme = 'light' | 'dark';
@@ -64,7 +65,7 @@ export const darkColors: ThemeColors = {
 };
 
 export function createStyles(colors: ThemeColors) {
-  return StyleSheet.create({
+  return createStyleSheet({
     screen: { flex: 1, backgroundColor: colors.background },
     content: {
       paddingHorizontal: 16,
@@ -238,6 +239,6 @@ export function useTheme(): ThemeState {
   return state;
 }
 
-const waiting = StyleSheet.create({
+const waiting = createStyleSheet({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

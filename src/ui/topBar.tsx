@@ -1,11 +1,12 @@
 import { X } from '@/ui/lineIcons';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './icons';
 import { Text, TextInput } from './text';
 import { useTheme } from './theme';
 import { RADIUS, useFigma } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 export function ScreenTopBar({
   title,
@@ -132,7 +133,7 @@ export function SearchField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
   back: {
     width: 44,

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Pressable,
-  StyleSheet,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,6 +18,7 @@ import { usePagerRelease } from './pagerRelease';
 import { ModalLayer } from './modalLayer';
 import { Text } from './text';
 import { NAVY } from './tokens';
+import { createStyleSheet } from './styleSheet';
 
 /** The viewers keep one dark look in both themes. */
 export const VIEWER_COLORS = {
@@ -309,7 +309,7 @@ export function AvatarViewer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   grow: { flex: 1 },
   close: {

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { inspectActivationToken } from '@/app/signin/activationCheck';
@@ -9,6 +8,7 @@ import { givenName, maskPhoneInput, PHONE_EXAMPLE } from '@/domain/people';
 import { LoadingState, PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Invite = { fullName: string; needsContacts: boolean };
 
@@ -180,6 +180,6 @@ export function ActivationScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   center: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Linking, Pressable, StyleSheet } from 'react-native';
+import { Linking, Pressable } from 'react-native';
 
 import { api } from '@/api/api';
 import { resetBotLink, telLink } from '@/app/signin/addresses';
@@ -8,6 +8,7 @@ import { SignInFrame } from '@/app/signin/SignInFrame';
 import { Card, LoadingState, PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 function open(url: string) {
   Linking.openURL(url).catch(() => undefined);
@@ -82,6 +83,6 @@ export function ForgotPasswordScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   link: { minHeight: 44, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { ApiError } from '@/api/client';
@@ -33,6 +33,7 @@ import { DateField } from '@/ui/dateField';
 import { Card, Chip, ChipRow, PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Mode = 'login' | 'register';
 type Sent = { loginHint: string | null; notifyToken: string | null };
@@ -297,7 +298,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   group: { gap: 6 },
   center: { textAlign: 'center' },
 });

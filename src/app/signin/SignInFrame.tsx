@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const LOGO_LOCKUP = require('../../../assets/brand/logo-lockup.webp');
 // In the browser the picture is named by its own <img alt>: a role on its wrapper would name it twice.
@@ -109,7 +110,7 @@ export function Field({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { flexGrow: 1 },
   band: { backgroundColor: NAVY, paddingHorizontal: 24, paddingBottom: 56, gap: 12 },
   logo: { width: 200, height: 60 },

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -10,6 +10,7 @@ import {
   originOf,
   readCaptchaMessage,
 } from '@/app/signin/captchaPage';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const PAGE_ORIGIN = originOf(WEB_BASE);
 const ALLOWED_ORIGINS = [PAGE_ORIGIN, originOf(CAPTCHA_SCRIPT_URL)].filter(
@@ -56,6 +57,6 @@ export function Turnstile({ onToken }: { onToken: (token: string | null) => void
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   view: { height: 96, backgroundColor: 'transparent' },
 });

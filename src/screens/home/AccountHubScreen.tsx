@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -30,6 +30,7 @@ import { BrandAvatar, GroupCard, GroupLabel, NavRow, useSettingsTokens } from '@
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useKit } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type HubRoute = Extract<
   ScreenRoute,
@@ -199,7 +200,7 @@ export function AccountHubScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: {
     backgroundColor: NAVY,
     borderRadius: RADIUS.card,

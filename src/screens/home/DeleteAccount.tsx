@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -7,6 +7,7 @@ import { confirmAction, showAlert } from '@/ui/confirm';
 import { ErrorState } from '@/ui/kit';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function deletedAccountText(historyKept: boolean): string {
   return historyKept
@@ -62,7 +63,7 @@ export function DeleteAccount() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { borderWidth: 1, borderRadius: 18, padding: 16, gap: 12 },
   text: { fontSize: 14, lineHeight: 20 },
   button: { minHeight: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { calendarAllKey, publicCurrentGroupsKey } from '@/api/queryKeys';
@@ -20,6 +20,7 @@ import { GroupCard, Segmented, useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Segment = 'players' | 'pairs';
 
@@ -156,7 +157,7 @@ export function FollowsScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   grow: { flex: 1 },
   row: { minHeight: 68, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   title: { fontSize: 16, lineHeight: 20, fontWeight: '600' },

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -20,6 +20,7 @@ import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
 import { homeKey, type HomeData } from './homeData';
 import { registrationBlock } from './homeRegistration';
 import { SeasonEntrantsScreen, SeasonPartnerScreen } from './registrationLayers';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 interface ApplyVariables {
   seasonId: string;
@@ -258,7 +259,7 @@ export function RegistrationLayers({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   block: { gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8 },
   title: { fontSize: 20, fontWeight: '700' },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
@@ -53,6 +53,7 @@ import {
   type TodoRow,
   type WeekEventRow,
 } from './homeView';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Highlight = TodoRow['highlight'];
 
@@ -651,7 +652,7 @@ function MutedRow({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
   column: { ...contentColumnStyle, gap: 12 },
   flex: { flex: 1 },

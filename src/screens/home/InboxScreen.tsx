@@ -34,6 +34,7 @@ import {
 } from './inboxGrouping';
 import { useChallengeMap, useInboxPages, useInboxReads, useUnreadRows } from './inboxData';
 import { resolveInboxNavigation } from './inboxRules';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type Category = 'ALL' | NotificationCategory;
 
@@ -341,7 +342,7 @@ function RowIcon({ kind }: { kind: InboxIconKind }) {
   return <View style={[styles.icon, { backgroundColor: look.background }]}>{glyphs[kind]}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   content: { ...contentColumnStyle, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   head: { gap: 12, paddingBottom: 4 },
   block: { gap: 8 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { followCount } from '@/domain/follows';
 import { reminderPreset, REMINDER_PRESETS } from '@/domain/format';
@@ -29,6 +29,7 @@ import {
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function telegramHint(status: TelegramStatus | undefined): string | undefined {
   if (!status) return undefined;
@@ -251,7 +252,7 @@ export function NotificationSettingsScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   lead: { paddingVertical: 12, gap: 10 },
   leadTitle: { fontSize: 16, lineHeight: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -18,6 +18,7 @@ import { BrandAvatar, SoftCard, SwitchTrack, useSettingsTokens } from '@/ui/sett
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma, useKit } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const BAD_BOT_LINK_MESSAGE = 'Сервер прислал ссылку, которую нельзя открыть';
 
@@ -280,7 +281,7 @@ export function PrivacyScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   grow: { flex: 1 },
   card: { backgroundColor: NAVY, borderRadius: RADIUS.card, padding: 16, gap: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },

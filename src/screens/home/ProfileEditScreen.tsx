@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { seg } from '@/api/query';
@@ -31,6 +31,7 @@ import { Text, TextInput } from '@/ui/text';
 import { useTheme, type ThemePreference } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { AvatarViewer } from '@/ui/viewers';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type EditedField = 'phone' | 'birthDate';
 
@@ -392,7 +393,7 @@ export function ProfileEditScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   grow: { flex: 1 },
   dataRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', gap: 12 },
   caption: { fontSize: 13, lineHeight: 18 },

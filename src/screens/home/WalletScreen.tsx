@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   groupByMonth,
@@ -21,6 +21,7 @@ import { GroupCard, GroupLabel, SoftCard, useSettingsTokens } from '@/ui/setting
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function TxnBadge({ kind }: { kind: TxnIcon }) {
   const { colors } = useTheme();
@@ -132,7 +133,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   grow: { flex: 1 },
   card: { backgroundColor: NAVY, borderRadius: RADIUS.card, padding: 20, gap: 6 },
   cardLabel: { fontSize: 14, lineHeight: 20 },

@@ -1,12 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import type { PlayerSettings } from '@/domain/records';
 import { Text } from '@/ui/text';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const mySettingsKey = () => ['mySettings'] as const;
 
@@ -89,7 +90,7 @@ export function ToggleRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1, fontSize: 16, lineHeight: 20 },
   track: { width: 44, height: 26, borderRadius: 13, padding: 3, flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { ScreenLayer } from '@/navigation/ScreenLayer';
@@ -20,6 +20,7 @@ import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
 import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
 import { EmptyNote } from '@/screens/shared/sectionKit';
 import type { ApplicationState, EntrantsByContest } from '@/screens/shared/useApplication';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The "Заявка" section: one block per season open for applications. */
 export function ApplicationView({ app }: { app: ApplicationState }) {
@@ -228,7 +229,7 @@ export function PartnerLayer({ app }: { app: ApplicationState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   block: { gap: 10 },
   head: { backgroundColor: NAVY, borderRadius: 20, padding: 16, gap: 10 },
   title: { fontSize: 20, lineHeight: 26, fontWeight: '600' },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { dayMonthMoscow } from '@/domain/dates';
@@ -13,6 +13,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { bracketSections } from './bracketSections';
 import { PairFollowBell } from '@/screens/shared/follows';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const SEED_WIDTH = 24;
 
@@ -177,7 +178,7 @@ function PairLine({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 16 },
   placings: { padding: 16, gap: 6 },
   placingsTitle: { fontSize: 18, lineHeight: 24, fontWeight: '600' },

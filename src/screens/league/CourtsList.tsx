@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, Linking, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -28,6 +28,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { QueryState } from './queryState';
 import { EmptyNote, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const openOutside = (url: string) => {
   Linking.openURL(url).catch(() => undefined);
@@ -168,7 +169,7 @@ export function CourtMark({ court }: { court: Pick<Court, 'name' | 'shortName' |
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { borderRadius: 20, padding: 14, gap: 10 },
   open: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },

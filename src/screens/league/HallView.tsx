@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api } from '@/api/api';
 import { hallSeasonView, type HallPodiumRow } from '@/domain/leagueCards';
@@ -12,6 +12,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const hallOfFameKey = () => ['hallOfFame'] as const;
 
@@ -116,7 +117,7 @@ function PodiumLine({ row }: { row: HallPodiumRow }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   hero: { backgroundColor: NAVY, borderRadius: 24, padding: 16, gap: 12 },
   heroLine: { fontSize: 14, lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

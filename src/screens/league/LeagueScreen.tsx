@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useBackLayer } from '@/navigation/backLayerRegistry';
 import type { LeagueTarget } from '@/navigation/routes';
@@ -46,6 +46,7 @@ import { ScrollFrame, SectionScreen } from '@/screens/shared/sectionKit';
 import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
 import { useApplication, type ApplicationState } from '@/screens/shared/useApplication';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';
@@ -467,7 +468,7 @@ export function MyGroupCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   title: { fontSize: 32, lineHeight: 40, fontWeight: '600' },
   search: {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import {
   directoryKey,
@@ -19,6 +19,7 @@ import { ScreenTopBar, SearchField } from '@/ui/topBar';
 import { contentColumnStyle, SPACE, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, OutlineChip } from '@/screens/shared/sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function PlayersList({
   onOpen,
@@ -161,7 +162,7 @@ export function PlayerRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   list: { paddingHorizontal: SPACE.card, paddingTop: 12, paddingBottom: 28 },
   header: { gap: SPACE.gap, paddingBottom: 4 },
   switches: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { groupedDigits } from '@/domain/format';
@@ -26,6 +26,7 @@ import {
 } from './ratingRows';
 import { failedOutright, QueryState } from './queryState';
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const VIEWS: readonly { view: RatingView; label: string; empty: string }[] = [
   { view: 'history', label: '4 сезона', empty: 'История появится после закрытия первого сезона.' },
@@ -259,7 +260,7 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 12 },
   block: { gap: 8 },
   grow: { flex: 1, minWidth: 0 },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import { timeOfDay } from '@/domain/dates';
@@ -15,6 +15,7 @@ import { useGameData } from '@/screens/shared/gameData';
 import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { filterKey, type PastFilter, type PlayedRow } from '@/screens/shared/playedRows';
 import { EmptyNote, ListCard, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const ALL: PastFilter = { kind: 'all' };
 
@@ -206,7 +207,7 @@ export function SetPill({ value, won }: { value: number; won: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   day: { gap: 8 },
   dayTitle: { fontSize: 17, lineHeight: 22, fontWeight: '600' },
   row: { minHeight: 72, justifyContent: 'center', gap: 4, paddingVertical: 10 },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
 import {
@@ -44,6 +44,7 @@ import {
   withSeason,
   type StandingsSelection,
 } from './standingsSelection';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const DOUBLES_RULE =
   'Рейтинг в парных зачётах не начисляется: места считаются по победам, при равенстве — сначала по мини-таблице личных встреч (победы, разница сетов, разница геймов), затем по общим для группы разницам сетов и геймов.';
@@ -522,7 +523,7 @@ export function DoublesRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 12 },
   dropdowns: { flexDirection: 'row', gap: 8 },
   grow: { flex: 1, minWidth: 0 },

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { ABSENCE_REASON_OTHER, ABSENCE_REASONS } from '@/domain/absences';
@@ -30,6 +30,7 @@ import { withKey } from './bookingDrafts';
 import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAbsencesKey } from './scheduleData';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export interface AbsenceResult {
   kind: 'created' | 'deleted';
@@ -351,7 +352,7 @@ function AbsenceResultSheet({ result, onClose }: { result: AbsenceResult; onClos
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 12 },
   heading: { fontSize: 20, lineHeight: 26, fontWeight: '600', marginTop: 8 },
   body: { fontSize: 15, lineHeight: 20 },

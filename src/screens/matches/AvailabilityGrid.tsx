@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import {
   AVAILABILITY_BANDS,
@@ -12,6 +12,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { gridCellSide } from './bookingDrafts';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const LABEL_WIDTH = 62;
 const CELL_GAP = 3;
@@ -89,7 +90,7 @@ export function AvailabilityGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { backgroundColor: NAVY, borderRadius: 24, padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: CELL_GAP },
   // The row's gap after the label belongs to the label column.

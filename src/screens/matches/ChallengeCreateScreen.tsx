@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { challengeTargetsKey, courtsKey, myChallengesKey, myGroupsListKey } from '@/api/queryKeys';
@@ -29,6 +29,7 @@ import { myAvailabilityKey } from './scheduleData';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
 import { useSlotsClock } from './useSlotsClock';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const NO_COURTS: never[] = [];
 
@@ -160,7 +161,7 @@ export function ChallengeCreateScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingBottom: 32 },
   body: { padding: 16, gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20 },

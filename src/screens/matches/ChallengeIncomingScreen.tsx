@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import {
@@ -33,6 +33,7 @@ import { QueryTrouble } from './QueryTrouble';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
 import { useSlotsClock } from './useSlotsClock';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const NO_COURTS: never[] = [];
 
@@ -356,7 +357,7 @@ export function ChallengeIncomingScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingBottom: 32 },
   body: { padding: 16, gap: 10 },
   card: { padding: 14, borderRadius: 16 },

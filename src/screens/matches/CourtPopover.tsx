@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Linking, Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -19,6 +19,7 @@ import { NAVY, RADIUS, SPACE, useFigma } from '@/ui/tokens';
 
 import { CourtChips } from './courtChips';
 import { gameWhen } from './gameWhen';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The court as a game carries it; address, phones and links come from the court list. */
 export type PopoverCourt = Pick<
@@ -216,7 +217,7 @@ export function CourtBadge({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -21,6 +21,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 
 import { CourtChips } from './courtChips';
 import { openOutside } from './CourtPopover';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const SHORT_WHEN: Intl.DateTimeFormatOptions = {
   day: '2-digit',
@@ -181,7 +182,7 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
   content: { paddingBottom: SPACE.section },
   column: { paddingHorizontal: SPACE.card, gap: SPACE.gap },

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api } from '@/api/api';
 import { calendarAllKey, myMatchesKey } from '@/api/queryKeys';
@@ -14,6 +14,7 @@ import { Chip, LoadingState } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const matchCandidatesKey = () => ['matchCandidates'] as const;
 
@@ -192,7 +193,7 @@ export function CreateMatchForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   form: { gap: 10 },
   label: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { dayReportMatchKey, myMatchesKey, pendingDayReportsKey } from '@/api/queryKeys';
@@ -22,6 +22,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
 import { SentSheet } from './SentSheet';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const DAYS = CHALLENGE.noShowRespondDays;
 
@@ -196,7 +197,7 @@ export function DayReportScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingBottom: 32 },
   body: { padding: 16, gap: 12 },
   header: {

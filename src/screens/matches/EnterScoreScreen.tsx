@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
@@ -48,6 +48,7 @@ import {
   type BoardSide,
   type ScoreEntryRow,
 } from './scoreBoard';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 interface ScoreDraft {
   ownerId: string | null;
@@ -518,7 +519,7 @@ function PhotoRow({ photo, onPress }: { photo: PickedPhoto | null; onPress: () =
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingHorizontal: SPACE.card, paddingTop: 8, paddingBottom: 120 },
   body: { gap: SPACE.gap },
   grow: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Fragment, useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { calendarAllKey, newsEventsKey } from '@/api/queryKeys';
@@ -37,6 +37,7 @@ import {
   type CalendarItem,
   type ShownMonth,
 } from './eventsCalendar';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export interface EventsCalendarProps {
   dayKey: string | null;
@@ -338,7 +339,7 @@ export function WatchButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 12 },
   title: { fontSize: 24, lineHeight: 30, fontWeight: '500' },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 4 },

@@ -1,7 +1,7 @@
 // The cards of the games tab. Each draws one game from its props and reports every tap; only the
 // played card keeps state of its own, the doubles score editor.
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { courtLabel } from '@/domain/dates';
 import { doublesScoreView } from '@/domain/doubles';
@@ -48,6 +48,7 @@ import { ACID_PINK, cardShadow, NAVY, RADIUS, SPACE, useFigma } from '@/ui/token
 
 import { absenceNote } from './absenceNote';
 import { EMPTY_SETS, setsForServer, typedCell, updateCell, type Board } from './scoreBoard';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type OpenPlayer = (playerId: string) => void;
 
@@ -606,7 +607,7 @@ export function DoublesScoreFix({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   card: { borderRadius: RADIUS.card, padding: SPACE.card, gap: SPACE.gap },
   upcoming: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, gap: 2 },

@@ -1,13 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Linking,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Linking, Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import { api } from '@/api/api';
 import { WEB_BASE } from '@/api/config';
@@ -72,6 +65,7 @@ import {
 } from './gamesView';
 import { HIGHLIGHT_MS, Highlightable } from './Highlightable';
 import { useMatchActions, type MatchNavigation } from './matchActions';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export interface GamesScreenProps extends MatchNavigation {
   request: GamesRequest | null;
@@ -675,7 +669,7 @@ function ChallengesTab({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   screen: { flex: 1 },
   content: {
     width: '100%',

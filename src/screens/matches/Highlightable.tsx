@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dayMonth } from '@/domain/dates';
 import { followNote } from '@/domain/follows';
@@ -8,6 +8,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 
 import type { PlayedRow } from '@/screens/shared/playedRows';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** How long the games screen keeps a highlighted game framed. */
 export const HIGHLIGHT_MS = 4000;
@@ -99,7 +100,7 @@ export function FollowNoteLine({ entry }: { entry: CalendarEntry }) {
   return <Text style={[styles.caption, { color: colors.muted }]}>{note}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   frame: { borderWidth: 2, borderRadius: 26, padding: 2 },
   row: { borderRadius: 16, padding: 12, gap: 4 },
   sides: { gap: 2 },

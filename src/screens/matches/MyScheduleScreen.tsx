@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { myBookingsKey } from '@/api/queryKeys';
@@ -36,6 +36,7 @@ import { QueryState } from './QueryState';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
 import { ScreenFrame } from '@/ui/screenFrame';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export type ScheduleTab = 'availability' | 'absence';
 
@@ -451,7 +452,7 @@ function SavedSheet({ onClose }: { onClose: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 12 },
   heading: { fontSize: 20, lineHeight: 26, fontWeight: '600', marginTop: 8 },
   body: { fontSize: 15, lineHeight: 20 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
@@ -26,6 +26,7 @@ import {
   outboxSubline,
   type OutboxMatchInfo,
 } from '@/screens/shared/outboxTexts';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const AMBER_DOT = '#E08A00';
 const RED_DOT = '#B3261E';
@@ -297,7 +298,7 @@ export function CardAction({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingHorizontal: SPACE.card, paddingTop: 8, paddingBottom: 120 },
   body: { gap: SPACE.gap },
   group: { gap: SPACE.gap },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AVAILABILITY_BANDS,
@@ -11,6 +11,7 @@ import { Text } from '@/ui/text';
 import { useFigma, type FigmaPalette } from '@/ui/tokens';
 
 import { shortBandLabel } from './challengeRules';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
@@ -65,7 +66,7 @@ export function OverlapGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   grid: { gap: 4 },
   row: { flexDirection: 'row', gap: 4, alignItems: 'center' },
   band: { width: 44 },

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import {
@@ -59,6 +59,7 @@ import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
 import { FieldLabel, SentSheet } from './SentSheet';
 import { DurationChips } from './SlotsComposer';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const BLANK_FORM: PlanForm = {
   day: null,
@@ -448,7 +449,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingBottom: 32 },
   body: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 20 },

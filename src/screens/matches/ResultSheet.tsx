@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PillButton } from '@/ui/kit';
 import { BottomSheet, SheetGrab } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /**
  * The sheet that confirms a finished action: a title, what happened, and "Понятно". The button,
@@ -37,7 +38,7 @@ export function ResultSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   body: { padding: 20, paddingTop: 8, gap: 12 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: '600', textAlign: 'center', marginTop: 8 },
   text: { fontSize: 15, lineHeight: 20, textAlign: 'center' },

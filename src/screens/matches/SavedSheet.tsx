@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Person } from '@/domain/gameViews';
 import { Avatar, PillButton } from '@/ui/kit';
@@ -18,6 +18,7 @@ import {
   type Board,
   type ScoreEntryRow,
 } from './scoreBoard';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** What the sheet tells of the save that ended. */
 export interface SavedScore {
@@ -150,7 +151,7 @@ export function SavedSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   avatars: { flexDirection: 'row', alignItems: 'center' },
   ring: { borderWidth: 1, borderColor: '#FFFFFF' },
   sheet: { padding: 20, paddingTop: 8, gap: 12 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text, TextInput } from '@/ui/text';
 import { ChevronDown, ChevronUp } from '@/ui/lineIcons';
@@ -15,6 +15,7 @@ import {
   type BoardSide,
   type BoardVerdict,
 } from './scoreBoard';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const LABEL_WIDTH = 96;
 const CELL_HEIGHT = 96;
@@ -175,7 +176,7 @@ export function ScoreBoard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   board: { backgroundColor: NAVY, borderRadius: 24, padding: 12, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   labelCol: { width: LABEL_WIDTH },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CardButton } from '@/ui/cardKit';
 import { BottomSheet, SheetGrab } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The sheet that tells of a finished action: its title, a line, a note, and "Понятно". */
 export function SentSheet({
@@ -45,7 +46,7 @@ export function FieldLabel({ children }: { children?: ReactNode }) {
   return <Text style={[styles.label, { color: figma.textSoft }]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { padding: 20, paddingTop: 8, gap: 12 },
   title: { fontSize: 22, lineHeight: 28, fontWeight: '600' },
   line: { fontSize: 16, lineHeight: 22, fontWeight: '600' },

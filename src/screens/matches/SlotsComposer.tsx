@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CHALLENGE } from '@/domain/challenges';
 import { courtLabel } from '@/domain/dates';
@@ -29,6 +29,7 @@ import {
   type SlotDraft,
 } from './challengeRules';
 import { useSlotsClock } from './useSlotsClock';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const NO_SLOTS: never[] = [];
 
@@ -184,7 +185,7 @@ export function SlotsComposer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   box: { gap: 8 },
   slot: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import type { Court } from '@/domain/records';
 import { Chip } from '@/ui/kit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The surfaces, then the venue kinds of a court, as plain chips; nothing when it has neither. */
 export function CourtChips({ court }: { court: Pick<Court, 'surfaces' | 'venues'> }) {
@@ -21,6 +22,6 @@ export function CourtChips({ court }: { court: Pick<Court, 'surfaces' | 'venues'
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -31,6 +31,7 @@ import { GalleryViewer, type ViewerItem } from './GalleryViewer';
 import { PendingTagsBanner } from './PendingTagsBanner';
 import { PhotoSheet } from './PhotoSheet';
 import { UploadSheet, type UploadRequest } from './UploadSheet';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const COLUMNS = 3;
 const GAP = 4;
@@ -402,7 +403,7 @@ export function GalleryScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   list: { paddingHorizontal: SIDE, paddingBottom: 96 },
   header: { gap: 12, paddingTop: 12, paddingBottom: 8 },

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -20,6 +19,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
 import { startingPage, usePinnedPager, ViewerClose } from '@/ui/viewers';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export interface ViewerItem {
   key: string;
@@ -165,7 +165,7 @@ export function GalleryViewer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fill: { flex: 1 },
   top: {
     flexDirection: 'row',

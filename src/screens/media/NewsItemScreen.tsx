@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import {
   eventDayKey,
@@ -27,6 +27,7 @@ import { useNewsItem, useNewsList } from '@/screens/shared/newsData';
 import { NewsRow, NewsSectionLabel } from './NewsScreen';
 import { RichText } from './RichText';
 import { shareNews } from './shareNews';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function NewsItemScreen({
   id,
@@ -216,7 +217,7 @@ function Cover({ uri, label, onBack }: { uri: string; label: string; onBack: () 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   page: { paddingBottom: 28 },
   bar: { paddingHorizontal: 16, paddingTop: 12 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },

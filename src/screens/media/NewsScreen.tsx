@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import {
   eventBadgeLabel,
@@ -22,6 +22,7 @@ import { ACID_PINK, contentColumnStyle, NAVY, RADIUS, SPACE, useFigma } from '@/
 import { useNow } from '@/ui/useNow';
 
 import { useNewsList } from '@/screens/shared/newsData';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export function NewsScreen({
   onBack,
@@ -183,7 +184,7 @@ export function NewsRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 28 },
   head: { gap: 16, marginBottom: 12 },
   gap: { height: 12 },

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { api } from '@/api/api';
 import { AuthImage } from '@/ui/AuthImage';
@@ -11,6 +11,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryPendingTagsKey } from './galleryData';
 import { FilledButton } from './PhotoSheet';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const LIGHT_RED = '#FF8A8A';
 
@@ -87,7 +88,7 @@ export function PendingTagsBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   plate: { backgroundColor: NAVY, borderRadius: 24, padding: 14, gap: 12 },
   open: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { width: 52, height: 52, borderRadius: 12 },

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -23,6 +23,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
 import { failureText } from './galleryData';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type TagPlayer = Pick<Player, 'id' | 'fullName' | 'avatarUrl'>;
 
@@ -316,7 +317,7 @@ export function TagPickerModal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   sheet: { gap: 10 },
   grow: { flex: 1 },
   caption: { fontSize: 17, lineHeight: 22, fontWeight: '700' },

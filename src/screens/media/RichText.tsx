@@ -9,6 +9,7 @@ import { useTheme } from '@/ui/theme';
 import { RADIUS, useFigma } from '@/ui/tokens';
 
 import { linkRunProps } from './linkRun';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 const BLOCK_GAP = 12;
 
@@ -223,7 +224,7 @@ function TableBlock({ rows }: { rows: TableRows }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   blocks: { gap: BLOCK_GAP },
   body: { fontSize: 16, lineHeight: 24 },
   bold: { fontWeight: '600' },

@@ -28,6 +28,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryMyMatchesKey } from './galleryData';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export type UploadRequest = { matchId: string } | { doublesMatchId: string };
 
@@ -402,7 +403,7 @@ export function PreviewPill({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 14 },
   preview: { height: 200, borderRadius: 20, overflow: 'hidden', justifyContent: 'center' },
   previewImage: { ...StyleSheet.absoluteFill },

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { API_BASE, WEB_BASE } from '@/api/config';
@@ -32,6 +32,7 @@ import {
   type RecordingAction,
   type RecordingMode,
 } from './videoOrder';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 // The video screen's cache families.
 export const publicLiveKey = () => ['publicLive'] as const;
@@ -359,7 +360,7 @@ function RecordingCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32, gap: 14 },
   wallet: {
     backgroundColor: NAVY,

@@ -2,10 +2,11 @@
 // over data kept from an earlier answer, the stale-data banner (or nothing, where one banner
 // on the screen already speaks for all its parts).
 import type { UseQueryResult } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { shouldShowError, StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { ErrorState, PillButton } from '@/ui/kit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export type Loadable = Pick<UseQueryResult<unknown>, 'error' | 'dataUpdatedAt' | 'refetch'> & {
   isFetching: boolean;
@@ -50,6 +51,6 @@ export function LoadFailure({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   box: { gap: 8, alignItems: 'flex-start' },
 });

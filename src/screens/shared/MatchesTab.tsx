@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { Avatar, Card, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
@@ -25,6 +25,7 @@ import {
   type ChosenOpponent,
   type OpponentTally,
 } from './matchHistory';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type H2hEntry = PlayerStats['h2h'][number];
 
@@ -295,7 +296,7 @@ export function HeadToHeadLine({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 24 },
   cards: { gap: 10 },
   empty: { textAlign: 'center' },

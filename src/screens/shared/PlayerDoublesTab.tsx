@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DoublesStats } from '@/domain/records';
 import { Avatar, Card, ErrorState, LoadingState } from '@/ui/kit';
@@ -23,6 +23,7 @@ import {
 } from './doublesStatsText';
 import { doublesOpponents, headToHeadLine, type ChosenOpponent } from './matchHistory';
 import { HeadToHeadLine, OpponentPicker } from './MatchesTab';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type DoublesMatch = DoublesStats['matches'][number];
 
@@ -218,7 +219,7 @@ function MatchCard({ match }: { match: DoublesMatch }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   column: { gap: 24 },
   section: { gap: 12 },
   gap10: { gap: 10 },

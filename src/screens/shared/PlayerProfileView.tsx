@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { challengeTargetsKey } from '@/api/queryKeys';
@@ -24,6 +24,7 @@ import { usePublicCurrentGroups, useRatingHistory } from './leagueQueries';
 import { usePlayer } from './playerQueries';
 import { PlayerStatsView } from './PlayerStatsView';
 import { SectionScreen } from './sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** 1990-05-17 reads 17.05.1990; only the day part of the text is read. */
 function birthDateText(birthDate: string): string {
@@ -164,7 +165,7 @@ export function MyStatsScreen({ onBack }: { onBack: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingTop: 12, paddingBottom: 28 },
   body: { paddingHorizontal: SPACE.card, gap: SPACE.gap },
   hero: { borderRadius: RADIUS.hero, padding: 16, gap: 14 },

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -37,6 +37,7 @@ import {
   usePlayerStats,
   useStatsMatches,
 } from './playerQueries';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 type PickedOpponent = { playerId: string; opponent: ChosenOpponent };
 type StatsTab = 'info' | 'rating' | 'matches' | 'doubles' | 'photos';
@@ -704,7 +705,7 @@ function OverviewTile({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   stats: { gap: 16 },
   profile: { gap: 12 },
   grow: { flex: 1 },

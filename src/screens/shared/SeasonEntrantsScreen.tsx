@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
@@ -32,6 +32,7 @@ import {
 } from './entrantRows';
 import { PlayerProfileView } from './PlayerProfileView';
 import { ListCard, ScrollFrame } from './sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const seasonPairsKey = (seasonId: string, contest: Contest) =>
   ['season-pairs', seasonId, contest] as const;
@@ -241,7 +242,7 @@ export function EntrantRowView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   tiles: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, borderRadius: 16, padding: 12, gap: 2 },
   tileLabel: { fontSize: 13, lineHeight: 17 },

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { publicCurrentGroupsKey } from '@/api/queryKeys';
@@ -20,6 +20,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { contestFee, partnerCandidates, partnerNoun } from './entrantRows';
 import { ScrollFrame } from './sectionKit';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export const playersAllKey = () => ['players-all'] as const;
 
@@ -193,7 +194,7 @@ export function Radio({ selected }: { selected: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   fee: { fontSize: 17, fontWeight: '600', fontVariant: ['tabular-nums'] },
   list: { gap: 8 },
   row: {

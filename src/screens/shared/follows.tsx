@@ -5,7 +5,7 @@ import {
   type UseMutationResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { api } from '@/api/api';
 import { calendarAllKey } from '@/api/queryKeys';
@@ -16,6 +16,7 @@ import { PillButton } from '@/ui/kit';
 import { Bell } from '@/ui/lineIcons';
 import { selectedButton } from '@/ui/selectedButton';
 import { useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 export interface FollowToggle {
   target: FollowTarget;
@@ -101,7 +102,7 @@ export function FollowPlayerButton({ playerId }: { playerId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dim: { opacity: 0.5 },
 });

@@ -2,7 +2,6 @@ import { Children, isValidElement, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type AccessibilityRole,
   type StyleProp,
@@ -14,6 +13,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
 import { NAVY, SPACE, useFigma } from '@/ui/tokens';
+import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The frame of a league section: its top bar with the back button, then the content. */
 export function SectionScreen({
@@ -150,7 +150,7 @@ export function EmptyNote({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyleSheet({
   scroll: { paddingTop: 12, paddingBottom: 28 },
   body: { paddingHorizontal: SPACE.card, gap: SPACE.gap },
   listCard: { borderRadius: 18, paddingHorizontal: 12 },
