@@ -19,5 +19,8 @@ for platform in ${platforms[@]}; do
     > "/tmp/kvm-export-$platform.log" 2>&1 ||
     { cat "/tmp/kvm-export-$platform.log"; exit 1; }
   tail -n 1 "/tmp/kvm-export-$platform.log"
-  if [ "$platform" = web ]; then node "$root/scripts/preloadFonts.mjs" "$out/web"; fi
+  if [ "$platform" = web ]; then
+    node "$root/scripts/preloadFonts.mjs" "$out/web"
+    node "$root/scripts/startScripts.mjs" "$out/web"
+  fi
 done
