@@ -7,8 +7,8 @@ import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
-// The home tab's own script, and every area's.
-const AREA_SCRIPT = /\/(tabArea|area)-[0-9a-f]+\.js$/;
+// The home tab's own script, and the one of every screen it does not draw (the other areas).
+const AREA_SCRIPT = /\/(tabArea|laterScreens)-[0-9a-f]+\.js$/;
 const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
 // The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
 const FIRST_TAB_BUDGET = 900_000;
@@ -72,7 +72,7 @@ test.describe('areas arriving on demand', () => {
     });
     await logIn(page);
     await expectShell(page);
-    await expect.poll(() => fetched.length).toBe(5);
+    await expect.poll(() => fetched.length).toBe(2);
 
     await context.setOffline(true);
     await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 // Fetched only on that page, so that the app's start does not carry the whole kit.
 const KitScreen = lazy(() =>
-  import('@/app/KitScreen').then((entry) => ({ default: entry.KitPage })),
+  import('@/app/laterScreens').then((entry) => ({ default: entry.KitPage })),
 );
 
 function KitRoot() {
