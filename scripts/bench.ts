@@ -401,7 +401,6 @@ type UntilWindow = {
   __pressedAt?: number;
 };
 
-/** The played tab of the games tab: drawn after the press on its chip, then scrolled to its end. */
 /** What the page waits for, or a failure after a minute rather than a bench that never ends. */
 function withinMinute<T>(wait: Promise<T>, what: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -411,6 +410,7 @@ function withinMinute<T>(wait: Promise<T>, what: string): Promise<T> {
   return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
 }
 
+/** The played tab of the games tab: drawn after the press on its chip, then scrolled to its end. */
 async function gamesListRun(
   browser: Browser,
   base: string,
