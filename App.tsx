@@ -1,4 +1,5 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OutboxProvider } from '@/api/outbox/outboxProvider';
@@ -6,11 +7,12 @@ import {
   createPersistOptions,
   createQueryClient,
   createQueryPersister,
-  normalizeRestoredCache,
   subscribeQueryFocusToAppState,
+  usePersistedQueryCache,
 } from '@/api/queryCache';
 import { AuthProvider } from '@/api/sessionProvider';
 import { Root } from '@/app/Root';
+import { readStartUp, type StartUp } from '@/app/startUp';
 import { ConfirmHost } from '@/ui/confirm';
 import { useOnestFonts } from '@/ui/fonts';
 import { ThemeProvider } from '@/ui/theme';
@@ -19,26 +21,38 @@ import { ThemeProvider } from '@/ui/theme';
 const queryClient = createQueryClient();
 const persistOptions = createPersistOptions(createQueryPersister());
 subscribeQueryFocusToAppState();
+const startUp = readStartUp(queryClient, persistOptions);
 
-const onRestored = () => normalizeRestoredCache(queryClient.getQueryCache());
+function useStartUp(): StartUp | null {
+  const [read, setRead] = useState<StartUp | null>(null);
+  useEffect(() => {
+    let live = true;
+    void startUp.then((value) => {
+      if (live) setRead(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return read;
+}
 
 export default function App() {
+  const start = useStartUp();
   const { ready } = useOnestFonts();
-  if (!ready) return null;
+  // Saved only once restored: an earlier save could overwrite the stored cache before it is read.
+  usePersistedQueryCache(queryClient, persistOptions, start !== null);
+  if (!ready || !start) return null;
   return (
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <PersistQueryClientProvider
-          client={queryClient}
-          persistOptions={persistOptions}
-          onSuccess={onRestored}
-        >
-          <AuthProvider>
+    <SafeAreaProvider initialMetrics={start.safeArea}>
+      <ThemeProvider initialPreference={start.theme}>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider stored={start.session}>
             <OutboxProvider>
               <Root />
             </OutboxProvider>
           </AuthProvider>
-        </PersistQueryClientProvider>
+        </QueryClientProvider>
         {/* The browser build draws confirmation dialogs here, above every screen. */}
         <ConfirmHost />
       </ThemeProvider>

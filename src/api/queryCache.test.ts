@@ -1,4 +1,7 @@
 import { dehydrate, hydrate, QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import type { KeyValueStore } from './deviceStore';
 
 import {
   holdsSavedData,
@@ -7,9 +10,13 @@ import {
   bundleQueryKeys,
   cacheBuster,
   createPersistOptions,
+  createQueryPersister,
   normalizeRestoredCache,
+  QUERY_CACHE_STORAGE_KEY,
+  restoreQueryCache,
   shouldPersistQuery,
   shouldPrefetchBundle,
+  usePersistedQueryCache,
 } from './queryCache';
 
 const NOW = new Date('2026-12-28T10:00:00.000Z');
@@ -102,6 +109,65 @@ describe('persisting and restoring', () => {
     [[{ family: 'home' }], false],
   ])('shouldPersistQuery(%j) is %p', (key, expected) => {
     expect(shouldPersistQuery(key)).toBe(expected);
+  });
+});
+
+describe('restoring before the first draw', () => {
+  function memoryStore(): KeyValueStore & { items: Map<string, string> } {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key) => items.get(key) ?? null,
+      setItem: async (key, value) => {
+        items.set(key, value);
+      },
+      removeItem: async (key) => {
+        items.delete(key);
+      },
+    };
+  }
+  const aClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const stored = (buster: string, timestamp = Date.now()) => {
+    const source = aClient();
+    source.setQueryData(['home'], { cards: 1 });
+    return JSON.stringify({ buster, timestamp, clientState: dehydrate(source) });
+  };
+  const options = (store: KeyValueStore) =>
+    createPersistOptions(createQueryPersister(store), '1.0.0');
+  const BUSTER = options(memoryStore()).buster ?? '';
+
+  it.each([
+    ['a cache of this version comes back', () => stored(BUSTER), true],
+    ['a cache of another version is dropped', () => stored('v0:0.9.0:'), false],
+    ['a cache over a week old is dropped', () => stored(BUSTER, Date.now() - 8 * 86400000), false],
+    ['an unreadable cache is dropped', () => '{"buster":', false],
+  ])('%s', async (_, text, comesBack) => {
+    const store = memoryStore();
+    store.items.set(QUERY_CACHE_STORAGE_KEY, text());
+    const client = aClient();
+    await expect(restoreQueryCache(client, options(store))).resolves.toBeUndefined();
+    expect(client.getQueryData(['home'])).toEqual(comesBack ? { cards: 1 } : undefined);
+    expect(store.items.has(QUERY_CACHE_STORAGE_KEY)).toBe(comesBack);
+  });
+
+  it('writes the cache back only once it has been restored', async () => {
+    const store = memoryStore();
+    const client = aClient();
+    const persist = options(store);
+    const { rerender, unmount } = renderHook(
+      ({ restored }: { restored: boolean }) => usePersistedQueryCache(client, persist, restored),
+      { initialProps: { restored: false } },
+    );
+    client.setQueryData(['home'], { cards: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(store.items.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+
+    rerender({ restored: true });
+    client.setQueryData(['home'], { cards: 2 });
+    await waitFor(() => expect(store.items.get(QUERY_CACHE_STORAGE_KEY)).toContain('"cards":2'), {
+      timeout: 3000,
+    });
+    unmount();
   });
 });
 

@@ -8,9 +8,14 @@ import {
   type QueryCache,
   type QueryKey,
 } from '@tanstack/react-query';
-import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+  type PersistQueryClientOptions,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '@/api/api';
@@ -146,11 +151,13 @@ export function createQueryPersister(storage: KeyValueStore = deviceStore): Pers
 /** The app's version as the build gives it; the tag reads "dev" without one. */
 export const APP_VERSION: string | undefined = Constants.expoConfig?.version;
 
-/** The `persistOptions` of the persisted-cache provider: tag, age and the persisted families. */
+export type PersistOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
+
+/** The persisted cache's options: tag, age and the persisted families. */
 export function createPersistOptions(
   persister: Persister,
   appVersion: string | undefined = APP_VERSION,
-): Omit<PersistQueryClientOptions, 'queryClient'> {
+): PersistOptions {
   return {
     persister,
     maxAge: CACHE_MAX_AGE_MS,
@@ -160,6 +167,35 @@ export function createPersistOptions(
       shouldDehydrateMutation: () => false,
     },
   };
+}
+
+/**
+ * Brings the persisted cache back into `queryClient` (see `normalizeRestoredCache`), before the
+ * first screen is drawn from it. A cache that is too old, of another version or unreadable is
+ * dropped, and the app starts without it.
+ */
+export async function restoreQueryCache(
+  queryClient: QueryClient,
+  options: PersistOptions,
+): Promise<void> {
+  try {
+    await persistQueryClientRestore({ ...options, queryClient });
+    normalizeRestoredCache(queryClient.getQueryCache());
+  } catch {
+    // The library has removed what it could not read.
+  }
+}
+
+/** Keeps the persisted cache up to date with `queryClient` while `restored`. */
+export function usePersistedQueryCache(
+  queryClient: QueryClient,
+  options: PersistOptions,
+  restored: boolean,
+): void {
+  useEffect(
+    () => (restored ? persistQueryClientSubscribe({ ...options, queryClient }) : undefined),
+    [queryClient, options, restored],
+  );
 }
 
 /** Tells the query cache whether the app is in the foreground, so stale queries fetch again on return. */

@@ -5,6 +5,7 @@ import { api } from '@/api/api';
 import { ApiError } from '@/api/client';
 import { outboxSession, QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
 import { useAuth } from '@/api/sessionProvider';
+import { loadStoredSession } from '@/api/storedSession';
 import {
   captureAppState,
   createScriptedLeague,
@@ -169,6 +170,38 @@ describe('start-up', () => {
     );
     expect(secureData.get('qmr_token')).toBe('new');
     expect(api.getToken()).toBe('new');
+    app.unmount();
+  });
+});
+
+describe('a session read before the first draw', () => {
+  it.each([
+    ['a stored player is drawn at once', 'tok', IVAN, IVAN, true],
+    ['a token without a player loads until the refresh ends', 'tok', null, null, true],
+    ['with nobody stored the sign-in is drawn at once', null, null, null, false],
+  ])('%s', async (_, token, player, shown, loads) => {
+    await storeSession(token, player);
+    league.setOnline(false);
+    const stored = await loadStoredSession();
+    const app = mountProviders({ stored });
+    expect(app.auth().player).toEqual(shown);
+    expect(app.auth().loading).toBe(loads && player === null);
+    await waitFor(() => expect(app.auth().offline).toBe(token !== null));
+    expect(app.auth().loading).toBe(false);
+    expect(app.auth().player).toEqual(shown);
+    expect(outboxSession.current()?.ownerId).toBe(player ? 'p1' : undefined);
+    app.unmount();
+  });
+
+  it('refreshes the player it was given with the stored token', async () => {
+    await storeSession('tok', IVAN);
+    league.on('GET /auth/me', { body: IVAN_FRESH });
+    const stored = await loadStoredSession();
+    const app = mountProviders({ stored });
+    expect(app.auth().player).toEqual(IVAN);
+    await waitFor(() => expect(app.auth().player).toEqual(IVAN_FRESH));
+    expect(league.sent('GET /auth/me')).toHaveLength(1);
+    expect(league.sent('GET /auth/me')[0].token).toBe('tok');
     app.unmount();
   });
 });

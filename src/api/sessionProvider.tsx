@@ -23,7 +23,12 @@ import {
   STARTUP_REFRESH_TIMEOUT_MS,
   withTimeout,
 } from '@/api/sessionStartup';
-import { clearStoredSession, loadStoredSession, saveStoredSession } from '@/api/storedSession';
+import {
+  clearStoredSession,
+  loadStoredSession,
+  saveStoredSession,
+  type StoredSession,
+} from '@/api/storedSession';
 import type {
   ActivationRequest,
   Player,
@@ -51,10 +56,23 @@ type Owner = string | null | typeof UNKNOWN_OWNER;
 
 const sameToken = (a: string | null, b: string | null) => (a || null) === (b || null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * `stored`: the stored session, already read (`loadStoredSession`), so that the first draw shows
+ * its player; without it the provider reads it itself, loading meanwhile.
+ */
+export function AuthProvider({
+  stored,
+  children,
+}: {
+  stored?: StoredSession;
+  children: ReactNode;
+}) {
   const queryClient = useQueryClient();
-  const [player, setPlayer] = useState<Player | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [given] = useState(stored);
+  const [player, setPlayer] = useState<Player | null>(() =>
+    given ? initialSession(given).player : null,
+  );
+  const [loading, setLoading] = useState(() => (given ? initialSession(given).loading : true));
   const [offline, setOffline] = useState(false);
 
   const generation = useRef(0);
@@ -99,10 +117,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setOffline(false);
     }
 
-    async function startUp(): Promise<void> {
+    async function startUp(read: StoredSession | undefined): Promise<void> {
       const noted = generation.current;
       try {
-        const stored = await loadStoredSession();
+        const stored = read ?? (await loadStoredSession());
         if (generation.current !== noted) return;
         const initial = initialSession(stored);
         dataOwner.current = initial.player
@@ -200,8 +218,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setOnNetworkStatus((online) => setOffline(!online));
     if (started.current) return;
     started.current = true;
-    void ops.startUp();
-  }, [ops]);
+    void ops.startUp(given);
+  }, [ops, given]);
 
   const value = useMemo<AuthState>(
     () => ({

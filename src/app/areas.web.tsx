@@ -6,13 +6,18 @@ import { provideRegistrationScreens } from '@/screens/home/registrationLayers.we
 
 export type { Area, Areas };
 
-// The app opens on the home tab: its script comes while the app restores the session and cache.
+// The app opens on the home tab: its script comes while the app restores the session and cache
+// (`fetchHomeTab`, which the start-up waits for).
 // Every other screen comes in one script (see there), fetched when one of them is first drawn or
 // while the browser idles.
 const homeTab = lazyArea<'home'>(() =>
   import('@/screens/home/tabArea').then((entry) => entry.HomeTabArea),
 );
-homeTab.prefetch();
+
+/** Settles once the home tab's script has come (or failed to): the first tab is drawn at once then. */
+export function fetchHomeTab(): Promise<void> {
+  return homeTab.prefetch();
+}
 const laterScreens = () => import('@/app/laterScreens');
 const homeScreens = lazyArea<'home'>(() => laterScreens().then((entry) => entry.HomeArea));
 provideRegistrationScreens(laterScreens);

@@ -9,6 +9,8 @@ import { createStyleSheet } from '@/ui/styleSheet';
 
 type Area<A extends AreaName> = ComponentType<AreaProps<A>>;
 
+const ignore = () => undefined;
+
 /** An area's script could not be fetched; `refetch` makes the next draw fetch it anew. */
 export class AreaLoadError extends Error {
   constructor(readonly refetch: () => void) {
@@ -18,12 +20,15 @@ export class AreaLoadError extends Error {
 }
 
 type Fetched<P extends object> = ComponentType<P> & {
-  /** Fetches the script now, ahead of its first draw; a failed fetch is nobody's error. */
-  prefetch: () => void;
+  /**
+   * Fetches the script now, ahead of its first draw; settles once it has come or failed (a failed
+   * fetch is nobody's error).
+   */
+  prefetch: () => Promise<void>;
 };
 
 // Every screen fetched on demand, so that the others come while the browser idles after a first draw.
-const onDemand: { prefetch: () => void }[] = [];
+const onDemand: { prefetch: () => Promise<void> }[] = [];
 
 /**
  * Screens fetched as a script of their own the first time they are drawn (drawn within
@@ -62,9 +67,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Drawn = ready ?? current;
     return <Drawn {...props} />;
   }
-  LazyScreen.prefetch = () => {
-    if (ready === null) fetchOnce().catch(() => undefined);
-  };
+  LazyScreen.prefetch = () =>
+    ready === null ? fetchOnce().then(ignore, ignore) : Promise.resolve();
   onDemand.push(LazyScreen);
   return LazyScreen;
 }
@@ -90,7 +94,7 @@ function PrefetchOthers() {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const area of onDemand) area.prefetch();
+        for (const area of onDemand) void area.prefetch();
       }),
     [],
   );

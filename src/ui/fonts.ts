@@ -12,6 +12,11 @@ export const ONEST_FONT_FILES: Record<string, number> = {
   [ONEST_FACES.extraBold]: require('../../assets/brand/Onest_800ExtraBold.ttf'),
 };
 
+/** The phones load the faces within `useOnestFonts`; nothing to fetch ahead of the first draw. */
+export function loadOnestFonts(): Promise<void> {
+  return Promise.resolve();
+}
+
 /**
  * Loads the six faces and, once they are in, installs the font defaults. Ready also when the
  * load failed: the app then draws in the system font at its own weights.

@@ -41,9 +41,15 @@ function loadFaces(): Promise<void> {
   return pending;
 }
 
+/** Loads the faces ahead of the first draw; settles, loaded or not, once the load has ended. */
+export function loadOnestFonts(): Promise<void> {
+  return loadFaces().then(applyOnest, () => undefined);
+}
+
 export function useOnestFonts(): { ready: boolean; loaded: boolean } {
   const [state, setState] = useState({ ready: isOnestApplied(), loaded: isOnestApplied() });
   useEffect(() => {
+    if (isOnestApplied()) return undefined;
     let live = true;
     loadFaces().then(
       () => {

@@ -120,6 +120,23 @@ describe('ThemeProvider', () => {
     expect(box.seen?.resolved).toBe('dark');
   });
 
+  it('draws at once in a preference read before it, without reading the store again', async () => {
+    scheme = 'light';
+    await AsyncStorage.setItem(THEME_STORAGE_KEY, 'light');
+    // The store's getItem is already a mock: only the calls from here on count.
+    const read = jest.spyOn(AsyncStorage, 'getItem');
+    read.mockClear();
+    render(
+      <ThemeProvider initialPreference="dark">
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(screen.queryByLabelText('Загрузка')).toBeNull();
+    await waitFor(() => expect(box.seen?.resolved).toBe('dark'));
+    expect(read).not.toHaveBeenCalled();
+  });
+
   it('follows the device only while the preference is "system"', async () => {
     scheme = 'light';
     const theme = await start();

@@ -140,14 +140,30 @@ function deviceScheme(): DeviceScheme {
 const readStored = () => AsyncStorage.getItem(THEME_STORAGE_KEY);
 const writeStored = (value: ThemePreference) => AsyncStorage.setItem(THEME_STORAGE_KEY, value);
 
+/** The player's stored choice, "system" when there is none or it cannot be read. */
+export function loadStoredThemePreference(): Promise<ThemePreference> {
+  return loadThemePreference(readStored);
+}
+
 const ThemeContext = createContext<ThemeState | null>(null);
 
-export function ThemeProvider({ children }: { children?: ReactNode }) {
-  const [preference, setPreferenceState] = useState<ThemePreference>('system');
+/**
+ * `initialPreference`: the stored choice, already read (`loadStoredThemePreference`); without it
+ * the provider reads it itself and shows a wait meanwhile.
+ */
+export function ThemeProvider({
+  initialPreference,
+  children,
+}: {
+  initialPreference?: ThemePreference;
+  children?: ReactNode;
+}) {
+  const [preference, setPreferenceState] = useState<ThemePreference>(initialPreference ?? 'system');
   const [device, setDevice] = useState<DeviceScheme>(deviceScheme);
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(initialPreference !== undefined);
 
   useEffect(() => {
+    if (ready) return undefined;
     let live = true;
     void loadThemePreference(readStored).then((loaded) => {
       if (!live) return;
@@ -159,7 +175,7 @@ export function ThemeProvider({ children }: { children?: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [ready]);
 
   useEffect(() => {
     if (preference !== 'system') return undefined;

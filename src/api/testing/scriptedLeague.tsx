@@ -8,6 +8,7 @@ import { API_BASE } from '@/api/config';
 import { OutboxProvider, useOutbox, type OutboxState } from '@/api/outbox/outboxProvider';
 import { outboxSession } from '@/api/outbox/storage';
 import { AuthProvider, useAuth, type AuthState } from '@/api/sessionProvider';
+import type { StoredSession } from '@/api/storedSession';
 
 export interface ScriptedRequest {
   method: string;
@@ -98,7 +99,8 @@ export function captureAppState() {
 }
 
 /** The session and outbox providers as the root nests them, with a probe on their values. */
-export function mountProviders() {
+/** `stored`: a session read before the providers are drawn, as the app's start-up reads it. */
+export function mountProviders({ stored }: { stored?: StoredSession } = {}) {
   const queryClient = new QueryClient({
     // No garbage-collection timers: one left running would outlive the test file.
     defaultOptions: {
@@ -114,7 +116,7 @@ export function mountProviders() {
   }
   const view = render(
     <QueryClientProvider client={queryClient}>
-      <AuthProvider>
+      <AuthProvider stored={stored}>
         <OutboxProvider>
           <Probe />
         </OutboxProvider>
