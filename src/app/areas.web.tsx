@@ -18,6 +18,7 @@ const homeTab = lazyArea<'home'>(() =>
 export function fetchHomeTab(): Promise<void> {
   return homeTab.prefetch();
 }
+
 const laterScreens = () => import('@/app/laterScreens');
 const homeScreens = lazyArea<'home'>(() => laterScreens().then((entry) => entry.HomeArea));
 provideRegistrationScreens(laterScreens);
