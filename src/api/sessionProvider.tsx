@@ -68,11 +68,10 @@ export function AuthProvider({
   children: ReactNode;
 }) {
   const queryClient = useQueryClient();
-  const [given] = useState(stored);
   const [player, setPlayer] = useState<Player | null>(() =>
-    given ? initialSession(given).player : null,
+    stored ? initialSession(stored).player : null,
   );
-  const [loading, setLoading] = useState(() => (given ? initialSession(given).loading : true));
+  const [loading, setLoading] = useState(() => (stored ? initialSession(stored).loading : true));
   const [offline, setOffline] = useState(false);
 
   const generation = useRef(0);
@@ -218,8 +217,8 @@ export function AuthProvider({
     setOnNetworkStatus((online) => setOffline(!online));
     if (started.current) return;
     started.current = true;
-    void ops.startUp(given);
-  }, [ops, given]);
+    void ops.startUp(stored);
+  }, [ops, stored]);
 
   const value = useMemo<AuthState>(
     () => ({
