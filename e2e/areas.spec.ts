@@ -7,8 +7,9 @@ import { auditPage } from './a11y';
 import { expect, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
-// The home tab's own script, and the one of every screen it does not draw (the other areas).
-const AREA_SCRIPT = /\/(tabArea|laterScreens)-[0-9a-f]+\.js$/;
+// The script of every screen the home tab does not draw (the other areas); the home tab comes with
+// the page's own scripts.
+const AREA_SCRIPT = /\/laterScreens-[0-9a-f]+\.js$/;
 const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
 // The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
 const FIRST_TAB_BUDGET = 900_000;
@@ -39,14 +40,12 @@ test.describe('areas arriving on demand', () => {
     page,
     consoleErrors,
   }) => {
-    const fetched: string[] = [];
     let blocked = true;
-    // The first tab's area comes with the start; every other one fails while the network is down,
-    // the fetch ahead at idle as well.
-    await page.route(AREA_SCRIPT, (route) => {
-      fetched.push(route.request().url());
-      return fetched.length > 1 && blocked ? route.abort('internetdisconnected') : route.continue();
-    });
+    // The first tab comes with the page; every other area fails while the network is down, the
+    // fetch ahead at idle as well.
+    await page.route(AREA_SCRIPT, (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
     await logIn(page);
     await expectShell(page);
 
@@ -72,7 +71,7 @@ test.describe('areas arriving on demand', () => {
     });
     await logIn(page);
     await expectShell(page);
-    await expect.poll(() => fetched.length).toBe(2);
+    await expect.poll(() => fetched.length).toBe(1);
 
     await context.setOffline(true);
     await tabBar(page).getByRole('button', { name: 'Внести счёт', exact: true }).click();
@@ -100,8 +99,8 @@ test.describe('areas arriving on demand', () => {
       const start = await cold.newPage();
       await start.goto('/');
       const scripts = await scriptsBeforeFirstTab(start);
-      // The page's scripts and the first tab's area, and nothing the first tab does not draw.
-      expect(scripts.filter((path) => AREA_SCRIPT.test(path))).toHaveLength(1);
+      // The page's scripts, and nothing the first tab does not draw.
+      expect(scripts.filter((path) => AREA_SCRIPT.test(path))).toHaveLength(0);
       const bytes = scripts.reduce((sum, path) => sum + statSync(join(WEB_BUILD, path)).size, 0);
       expect(bytes).toBeLessThanOrEqual(FIRST_TAB_BUDGET);
     } finally {

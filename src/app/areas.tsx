@@ -12,11 +12,6 @@ export type Area<A extends AreaName = AreaName> = ComponentType<AreaProps<A>>;
 /** Each area's entry, drawing only its own tab and routes. */
 export type Areas = { [A in AreaName]: Area<A> };
 
-/** The phone bundle is one file: the home tab is in it from the start. */
-export function fetchHomeTab(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** The areas' entries; the phone bundle is one file, so they are all in it from the start. */
 export const AREAS: Areas = {
   home: HomeArea,

@@ -3,28 +3,18 @@ import type { Area, Areas } from '@/app/areas';
 import { loadValidators } from '@/domain/validation';
 import type { AreaProps } from '@/navigation/areaProps';
 import { provideRegistrationScreens } from '@/screens/home/registrationLayers.web';
+import { HomeTabArea } from '@/screens/home/tabArea';
 
 export type { Area, Areas };
 
-// The app opens on the home tab: its script comes while the app restores the session and cache
-// (`fetchHomeTab`, which the start-up waits for).
-// Every other screen comes in one script (see there), fetched when one of them is first drawn or
-// while the browser idles.
-const homeTab = lazyArea<'home'>(() =>
-  import('@/screens/home/tabArea').then((entry) => entry.HomeTabArea),
-);
-
-/** Settles once the home tab's script has come (or failed to): the first tab is drawn at once then. */
-export function fetchHomeTab(): Promise<void> {
-  return homeTab.prefetch();
-}
-
+// The app opens on the home tab, which comes in the main script. Every other screen comes in one
+// script (see there), fetched when one of them is first drawn or while the browser idles.
 const laterScreens = () => import('@/app/laterScreens');
 const homeScreens = lazyArea<'home'>(() => laterScreens().then((entry) => entry.HomeArea));
 provideRegistrationScreens(laterScreens);
 
 function HomeArea(props: AreaProps<'home'>) {
-  const Drawn = props.kind === 'tab' ? homeTab : homeScreens;
+  const Drawn = props.kind === 'tab' ? HomeTabArea : homeScreens;
   return <Drawn {...props} />;
 }
 

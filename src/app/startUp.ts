@@ -3,7 +3,6 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { restoreQueryCache, type PersistOptions } from '@/api/queryCache';
 import { loadStoredSession, type StoredSession } from '@/api/storedSession';
-import { fetchHomeTab } from '@/app/areas';
 import { initialSafeArea } from '@/app/safeArea';
 import { loadOnestFonts } from '@/ui/fonts';
 import { loadStoredThemePreference, type ThemePreference } from '@/ui/theme';
@@ -18,8 +17,8 @@ export interface StartUp {
 
 /**
  * Reads everything the first screen needs side by side, before it is drawn: the theme, the session,
- * the persisted cache (into `queryClient`), the fonts and the home tab's script. Read one after
- * another, each behind the provider that needs it, they cost a draw apiece.
+ * the persisted cache (into `queryClient`) and the fonts. Read one after another, each behind the
+ * provider that needs it, they cost a draw apiece.
  */
 export async function readStartUp(
   queryClient: QueryClient,
@@ -31,7 +30,6 @@ export async function readStartUp(
     loadStoredSession().catch(() => undefined),
     restoreQueryCache(queryClient, persistOptions),
     loadOnestFonts(),
-    fetchHomeTab(),
   ]);
   return { theme, session, safeArea };
 }

@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   View,
@@ -15,6 +14,7 @@ import type { EventDayType } from '@/domain/follows';
 import { initialsOf } from '@/domain/format';
 
 import { Icon } from './icons';
+import { Image } from './primitives';
 import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';

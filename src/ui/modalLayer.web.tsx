@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
-
 import type { ModalLayerProps } from './modalLayer';
 import { closeTopModal, useModalEntry } from './modalStack';
+import { Modal } from './primitives';
 
 /**
  * The browser build: Escape closes the topmost modal on keydown, before the shell (which would

@@ -2,13 +2,13 @@ import { forwardRef } from 'react';
 import {
   StyleSheet,
   Text as RNText,
-  TextInput as RNTextInput,
   type StyleProp,
   type TextInputProps,
   type TextProps,
   type TextStyle,
 } from 'react-native';
 
+import { TextInput as RNTextInput } from './primitives';
 import { useResolvedTheme } from './theme';
 import { darkFigma, lightFigma } from './tokens';
 

@@ -9,7 +9,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Appearance, View } from 'react-native';
+import { Appearance, View } from 'react-native';
+
+import { ActivityIndicator } from './primitives';
 import { createStyleSheet } from './styleSheet';
 
 export type ThemePreference = 'light' | 'dark' | 'system';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
@@ -26,6 +26,7 @@ import { Icon } from '@/ui/icons';
 import { PillButton } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check } from '@/ui/lineIcons';
+import { Image } from '@/ui/primitives';
 import { useNextFrame } from '@/ui/nextFrame';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
