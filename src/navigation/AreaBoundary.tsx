@@ -9,8 +9,6 @@ import { createStyleSheet } from '@/ui/styleSheet';
 
 type Area<A extends AreaName> = ComponentType<AreaProps<A>>;
 
-const ignore = () => undefined;
-
 /** An area's script could not be fetched; `refetch` makes the next draw fetch it anew. */
 export class AreaLoadError extends Error {
   constructor(readonly refetch: () => void) {
@@ -20,15 +18,12 @@ export class AreaLoadError extends Error {
 }
 
 type Fetched<P extends object> = ComponentType<P> & {
-  /**
-   * Fetches the script now, ahead of its first draw; settles once it has come or failed (a failed
-   * fetch is nobody's error).
-   */
-  prefetch: () => Promise<void>;
+  /** Fetches the script now, ahead of its first draw; a failed fetch is nobody's error. */
+  prefetch: () => void;
 };
 
 // Every screen fetched on demand, so that the others come while the browser idles after a first draw.
-const onDemand: { prefetch: () => Promise<void> }[] = [];
+const onDemand: { prefetch: () => void }[] = [];
 
 /**
  * Screens fetched as a script of their own the first time they are drawn (drawn within
@@ -67,8 +62,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Drawn = ready ?? current;
     return <Drawn {...props} />;
   }
-  LazyScreen.prefetch = () =>
-    ready === null ? fetchOnce().then(ignore, ignore) : Promise.resolve();
+  LazyScreen.prefetch = () => {
+    if (ready === null) fetchOnce().catch(() => undefined);
+  };
   onDemand.push(LazyScreen);
   return LazyScreen;
 }
@@ -94,7 +90,7 @@ function PrefetchOthers() {
   useEffect(
     () =>
       whenIdle(() => {
-        for (const area of onDemand) void area.prefetch();
+        for (const area of onDemand) area.prefetch();
       }),
     [],
   );

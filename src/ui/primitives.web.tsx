@@ -10,7 +10,7 @@ import { createLazyPrimitive } from './lazyPrimitive';
 // The toolkit's spinner, image, modal and text field turn their style sheets into CSS rules as
 // their modules run, and the first screen seldom draws any of them: the code that runs at start
 // draws them through these, which run each module when one is first drawn. They stay in the same
-// script, so nothing is fetched then.
+// script, so nothing is fetched then. (The bundler needs each require's path written out.)
 export const ActivityIndicator = createLazyPrimitive<typeof NativeActivityIndicator>(
   () => require('react-native-web/dist/exports/ActivityIndicator').default,
   'ActivityIndicator',

@@ -98,8 +98,10 @@ export function captureAppState() {
   };
 }
 
-/** The session and outbox providers as the root nests them, with a probe on their values. */
-/** `stored`: a session read before the providers are drawn, as the app's start-up reads it. */
+/**
+ * The session and outbox providers as the root nests them, with a probe on their values. `stored`:
+ * a session read before the providers are drawn, as the app's start-up reads it.
+ */
 export function mountProviders({ stored }: { stored?: StoredSession } = {}) {
   const queryClient = new QueryClient({
     // No garbage-collection timers: one left running would outlive the test file.
