@@ -207,7 +207,12 @@ export function registerGameActionRoutes(router: Router): void {
     const courtId = typeof body.courtId === 'string' ? body.courtId : null;
     if (courtId && !courtById(ctx.state, courtId)) throw new HttpError(400, 'Корт не найден');
     const scheduledEndAt = readTime(body.scheduledEndAt, 'scheduledEndAt');
-    refuseAbsentDays(ctx.state, [match.playerAId, match.playerBId], [scheduledAt, scheduledEndAt]);
+    refuseAbsentDays(
+      ctx.state,
+      [match.playerAId, match.playerBId],
+      [scheduledAt, scheduledEndAt],
+      me.id,
+    );
     Object.assign(match, {
       scheduledAt,
       scheduledEndAt,

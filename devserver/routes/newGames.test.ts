@@ -56,6 +56,8 @@ describe('a game the player starts', () => {
       refusal: 'по этой встрече уже идёт вызов',
     });
     expect(byMatch.m2).toMatchObject({ canChallenge: false, refusal: 'дата уже согласована' });
+    // Agreed for yesterday and never played: the game waits for a date again.
+    expect(byMatch['gc-m1']).toMatchObject({ canChallenge: true, refusal: null });
     expect(byMatch.m6).toMatchObject({ canChallenge: true, refusal: null });
     expect(targets.every((t) => t.status === 'PENDING')).toBe(true);
     expect(byMatch.m1).toBeUndefined();

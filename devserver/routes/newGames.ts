@@ -34,6 +34,15 @@ function singlesGroupOf(state: DemoState, playerId: string): SeedGroup | null {
  * Why the player may not challenge the opponent of this match now, in the words the challenge
  * list shows after "Нельзя:"; null when a challenge may be sent.
  */
+/**
+ * A date agreed and still ahead. Once it has passed without a score the game waits for a date again,
+ * as the app's games list shows it, so a challenge may ask for one.
+ */
+export function dateAgreedAhead(state: DemoState, match: SeedMatch): boolean {
+  const at = match.scheduledAt ? Date.parse(match.scheduledAt) : NaN;
+  return match.scheduleAgreed && at > state.now().getTime();
+}
+
 export function challengeRefusal(state: DemoState, meId: string, match: SeedMatch): string | null {
   const all = challengesOf(state);
   const opponentId = match.playerAId === meId ? match.playerBId : match.playerAId;
@@ -42,7 +51,7 @@ export function challengeRefusal(state: DemoState, meId: string, match: SeedMatc
   if (all.some((c) => c.matchId === match.id && c.status === 'OPEN')) {
     return 'по этой встрече уже идёт вызов';
   }
-  if (match.scheduleAgreed) return 'дата уже согласована';
+  if (dateAgreedAhead(state, match)) return 'дата уже согласована';
   // Nobody can be challenged during an announced absence.
   if (away) return `соперник отсутствует до ${away.endsAt.slice(8, 10)}.${away.endsAt.slice(5, 7)}`;
   if (all.filter((c) => c.challengerId === meId && c.status === 'OPEN').length >= MAX_OPEN) {
@@ -107,7 +116,7 @@ export function registerNewGamesRoutes(router: Router): void {
     if (venue && !courtVenues.includes(venue))
       throw new HttpError(400, 'У этого корта нет такого варианта');
     const start = new Date(at);
-    refuseAbsentDays(ctx.state, [me.id, opponent.id], [start.toISOString()]);
+    refuseAbsentDays(ctx.state, [me.id, opponent.id], [start.toISOString()], me.id);
     const match: SeedMatch = {
       id: newId(ctx.state, 'm-self-'),
       seasonId: group.seasonId,

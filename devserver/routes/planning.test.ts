@@ -75,6 +75,25 @@ describe('absences', () => {
     await expect(call(player)).rejects.toMatchObject({ status: 400, message: popov });
   });
 
+  it.each([
+    [
+      'a singles date',
+      (c: Client) => c.matches.schedule('pl-m4', { scheduledAt: at(30), courtId: 'c1' }),
+    ],
+    [
+      'a challenge slot',
+      (c: Client) => c.challenges.create('pl-m4', [{ at: at(80), endAt: at(81), courtId: null }]),
+    ],
+  ])('addresses the absent player who proposes %s', async (_, call) => {
+    row('challenges', 'pl-ch1')!.status = 'WITHDRAWN';
+    row('absences', 'ab-p4')!.endsAt = '2027-01-02';
+    const sergey = await signedIn('sergey_popov');
+    await expect(call(sergey)).rejects.toMatchObject({
+      status: 400,
+      message: 'Вы отсутствуете 25.12–02.01: на эти дни игру назначить нельзя',
+    });
+  });
+
   it('takes the first day after the absence, and refuses a challenge slot in the opponent’s', async () => {
     const alexey = await signedIn('alexey_smirnov');
     await alexey.matches.schedule('pl-m4', {
@@ -162,6 +181,23 @@ describe('challenges', () => {
 });
 
 describe('the poll after a match day', () => {
+  it('an answer settles the poll’s notification of that player only', async () => {
+    const ivan = await signedIn('ivan_petrov');
+    const mikhail = await signedIn('msokolov');
+    const poll = (rows: { kind: string; matchId?: string }[]) =>
+      rows.filter((n) => n.kind === 'match.dayreport' && n.matchId === 'm5');
+    const unreadOf = async (c: Client) =>
+      poll((await c.me.notifications({ unread: true, limit: 200 })).rows);
+    expect(await unreadOf(ivan)).toHaveLength(1);
+    const mikhailBefore = (await unreadOf(mikhail)).length;
+    await ivan.challenges.dayReport('m5', 'PLAYED');
+    expect(await unreadOf(ivan)).toEqual([]);
+    expect(poll((await ivan.me.notifications({ limit: 200 })).rows)[0]?.readAt).toBe(
+      NOW.toISOString(),
+    );
+    expect(await unreadOf(mikhail)).toHaveLength(mikhailBefore);
+  });
+
   it('takes one answer from each player; two "rescheduled" clear the date', async () => {
     const ivan = await signedIn('ivan_petrov');
     const mikhail = await signedIn('msokolov');

@@ -11,7 +11,7 @@ import {
 } from './records';
 import { challengesOf, type SeedChallenge } from './challenges';
 import { refuseClosedGroupStage } from './gameActions';
-import { challengeRefusal } from './newGames';
+import { challengeRefusal, dateAgreedAhead } from './newGames';
 import { availabilityOf, refuseAbsentDays } from './schedule';
 
 /**
@@ -32,6 +32,7 @@ type SeedProposal = {
   respondBy: string | null;
 };
 type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
+type SeedPollNotice = { playerId: string; kind: string; matchId?: string; readAt: string | null };
 
 const DAY_MS = 86_400_000;
 const MAX_SLOTS = 3;
@@ -101,11 +102,17 @@ function inDays(state: DemoState, days: number): string {
   return new Date(state.now().getTime() + days * DAY_MS).toISOString();
 }
 
-function refuseAbsentSlots(state: DemoState, match: SeedMatch, slots: SeedSlot[]): void {
+function refuseAbsentSlots(
+  state: DemoState,
+  match: SeedMatch,
+  slots: SeedSlot[],
+  meId: string,
+): void {
   refuseAbsentDays(
     state,
     [match.playerAId, match.playerBId],
     slots.flatMap((slot) => [slot.at, slot.endAt]),
+    meId,
   );
 }
 
@@ -137,7 +144,7 @@ export function registerPlanningRoutes(router: Router): void {
       const pair = pairById(ctx.state, id);
       return [pair.playerOneId, pair.playerTwoId];
     });
-    refuseAbsentDays(ctx.state, players, [scheduledAt, scheduledEndAt]);
+    refuseAbsentDays(ctx.state, players, [scheduledAt, scheduledEndAt], me.id);
     Object.assign(game, {
       scheduledAt,
       scheduledEndAt,
@@ -164,14 +171,16 @@ export function registerPlanningRoutes(router: Router): void {
     if (ctx.state.data.challengesEnabled !== true)
       throw new HttpError(400, 'Вызовы сейчас закрыты');
     if (match.status !== 'PENDING') throw new HttpError(400, 'Эта встреча уже сыграна');
-    if (match.scheduleAgreed) throw new HttpError(400, 'Дата этой встречи уже согласована');
+    if (dateAgreedAhead(ctx.state, match)) {
+      throw new HttpError(400, 'Дата этой встречи уже согласована');
+    }
     if (challenges(ctx.state).some((c) => c.matchId === match.id && c.status === 'OPEN')) {
       throw new HttpError(400, 'По этой встрече уже есть открытый вызов');
     }
     const refusal = challengeRefusal(ctx.state, me.id, match);
     if (refusal) throw new HttpError(400, `Вызвать нельзя: ${refusal}`);
     const slots = readSlots(ctx);
-    refuseAbsentSlots(ctx.state, match, slots);
+    refuseAbsentSlots(ctx.state, match, slots, me.id);
     const respondBy = inDays(ctx.state, RESPOND_DAYS);
     const challenge: SeedChallenge = {
       id: newId(ctx.state, 'ch'),
@@ -221,7 +230,7 @@ export function registerPlanningRoutes(router: Router): void {
   };
 
   router.post('/proposals/:proposalId/accept', (ctx) => {
-    const { proposal, match, challenge } = pendingOf(ctx);
+    const { me, proposal, match, challenge } = pendingOf(ctx);
     const index = (ctx.body as { slotIndex?: unknown } | null)?.slotIndex;
     const slot =
       typeof index === 'number' && Number.isInteger(index) ? proposal.slots[index] : undefined;
@@ -229,7 +238,7 @@ export function registerPlanningRoutes(router: Router): void {
     if (Date.parse(slot.at) <= ctx.state.now().getTime()) {
       throw new HttpError(400, 'Это время уже прошло');
     }
-    refuseAbsentSlots(ctx.state, match, [slot]);
+    refuseAbsentSlots(ctx.state, match, [slot], me.id);
     Object.assign(match, {
       scheduledAt: slot.at,
       scheduledEndAt: slot.endAt,
@@ -245,7 +254,7 @@ export function registerPlanningRoutes(router: Router): void {
   router.post('/proposals/:proposalId/counter', (ctx) => {
     const { me, proposal, match, challenge } = pendingOf(ctx);
     const slots = readSlots(ctx);
-    refuseAbsentSlots(ctx.state, match, slots);
+    refuseAbsentSlots(ctx.state, match, slots, me.id);
     proposal.status = 'COUNTERED';
     const rounds = proposals(ctx.state).filter(
       (p) => p.challengeId === proposal.challengeId,
@@ -279,6 +288,12 @@ export function registerPlanningRoutes(router: Router): void {
       throw new HttpError(400, 'Опрос по этой встрече уже закрыт');
     }
     mine.answer = answer;
+    // The poll's notification has been answered: the inbox no longer asks for it.
+    const readAt = ctx.state.now().toISOString();
+    for (const n of collection<SeedPollNotice>(ctx.state, 'notifications')) {
+      const poll = n.kind === 'match.dayreport' && n.matchId === match.id;
+      if (poll && n.playerId === me.id && n.readAt === null) n.readAt = readAt;
+    }
     const other = reports.find((r) => r.matchId === match.id && r.playerId !== me.id);
     if (answer === 'RESCHEDULED' && other?.answer === 'RESCHEDULED') {
       Object.assign(match, {

@@ -163,22 +163,27 @@ export function absenceAt(state: DemoState, playerId: string, at: Date): SeedAbs
 
 /**
  * Refuses a game's date that falls on a day one of its players announced as away, as the league
- * does (the app's planning screens warn of it: "на эти дни игру назначить нельзя").
+ * does (the app's planning screens warn of it: "на эти дни игру назначить нельзя"). The player who
+ * asks is addressed, the others are named.
  */
 export function refuseAbsentDays(
   state: DemoState,
   playerIds: readonly string[],
   times: readonly (string | null | undefined)[],
+  meId: string,
 ): void {
   for (const time of times) {
     if (!time) continue;
     for (const playerId of playerIds) {
       const away = absenceAt(state, playerId, new Date(time));
       if (!away) continue;
-      const { fullName } = playerById(state, playerId);
+      const who =
+        playerId === meId
+          ? 'Вы отсутствуете'
+          : `${playerById(state, playerId).fullName} отсутствует`;
       throw new HttpError(
         400,
-        `${fullName} отсутствует ${dayMonth(away.startsAt)}–${dayMonth(away.endsAt)}: на эти дни игру назначить нельзя`,
+        `${who} ${dayMonth(away.startsAt)}–${dayMonth(away.endsAt)}: на эти дни игру назначить нельзя`,
       );
     }
   }
