@@ -184,7 +184,7 @@ describe('the poll after a match day', () => {
   it('an answer settles the poll’s notification of that player only', async () => {
     const ivan = await signedIn('ivan_petrov');
     const mikhail = await signedIn('msokolov');
-    const poll = (rows: { kind: string; matchId?: string }[]) =>
+    const poll = <T extends { kind: string; matchId?: string | null }>(rows: T[]) =>
       rows.filter((n) => n.kind === 'match.dayreport' && n.matchId === 'm5');
     const unreadOf = async (c: Client) =>
       poll((await c.me.notifications({ unread: true, limit: 200 })).rows);
