@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
 import { expect, pinTime, serverState, test } from './fixtures';
-import { enterApp } from './shellHelpers';
+import { card, enterApp, tabBar } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the seed's notifications lie today, yesterday and earlier.
 const NOW = '2026-12-28T09:00:00.000Z';
@@ -80,5 +80,28 @@ test.describe('the inbox', () => {
     await expect(lastYear).toBeVisible();
     await expect(page.getByRole('button', { name: /^Вас отметили на фото/ })).toHaveCount(0);
     await auditPage(page);
+  });
+  test('a day poll answered on the games tab no longer waits for an answer here', async ({
+    page,
+  }) => {
+    await pinTime(page, NOW);
+    await enterApp(page);
+    await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+    await card(page, ['Михаил Соколов'], 'Что произошло?')
+      .getByRole('button', { name: 'Что произошло?' })
+      .click();
+    await page.getByRole('button', { name: /^Перенесли\. / }).click();
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
+
+    await bell(page).click();
+    await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Ответить до .*Вас вызвали на игру/ }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Ответьте на опрос\. / })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: /^Как прошла игра\?\. .*\d\d:\d\d$/ }),
+    ).toBeVisible();
   });
 });

@@ -163,6 +163,45 @@ test.describe('planning a game', () => {
   });
 });
 
+test.describe('a game whose agreed date has passed unplayed', () => {
+  test.use({ timezoneId: 'Europe/Moscow' });
+
+  test('may be challenged, and the planner takes a new date, addressing the player’s own absence', async ({
+    page,
+  }) => {
+    // Ivan and Kirill agreed on yesterday evening and sent no score; Ivan is away until 30.12.
+    await openGames(page, 'ivan_petrov');
+    await page.getByRole('tab', { name: 'Вызовы' }).click();
+    await expect(card(page, ['Кирилл Егоров'], 'Вызвать')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Предстоящие' }).click();
+    await page.getByRole('button', { name: /^Показать ещё/ }).click();
+    await card(page, ['Кирилл Егоров'], 'Назначить')
+      .getByRole('button', { name: 'Назначить', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Назначить дату' })).toBeVisible();
+    await page.getByRole('button', { name: 'Предложить Вс 27.12, 19:00–20:30' }).click();
+    await expect(page.getByText('Это время уже прошло')).toBeVisible();
+
+    await page.getByRole('radio', { name: /^Ср 30/ }).click();
+    await page.getByRole('radio', { name: '20:00' }).click();
+    await page.getByRole('button', { name: 'Предложить Ср 30.12, 20:00–21:30' }).click();
+    await expect(
+      page.getByText('Вы отсутствуете 28.12–30.12: на эти дни игру назначить нельзя'),
+    ).toBeVisible();
+    await expect(page.getByText('Это время уже прошло')).toHaveCount(0);
+
+    await page.getByRole('radio', { name: /^Чт 31/ }).click();
+    await page.getByRole('button', { name: 'Предложить Чт 31.12, 20:00–21:30' }).click();
+    await expect(page.getByRole('dialog', { name: 'Дата предложена' })).toBeVisible();
+    expect(await serverRecord('matches', 'gc-m1')).toMatchObject({
+      scheduledAt: '2026-12-31T17:00:00.000Z',
+      scheduleAgreed: false,
+      scheduleProposedById: 'p1',
+    });
+  });
+});
+
 test.describe('the day report', () => {
   test.use({ timezoneId: 'Europe/Moscow' });
 
