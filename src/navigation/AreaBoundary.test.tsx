@@ -49,9 +49,7 @@ describe('an area that arrives on demand', () => {
 
   it('waits, and after a failed fetch offers a retry that fetches anew', async () => {
     let fail = true;
-    const load = jest.fn(() =>
-      fail ? Promise.reject(notFetched()) : Promise.resolve(Drawn),
-    );
+    const load = jest.fn(() => (fail ? Promise.reject(notFetched()) : Promise.resolve(Drawn)));
     mount(lazyArea(load));
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(await screen.findByText('Нет связи. Проверьте интернет и повторите.')).toBeTruthy();
