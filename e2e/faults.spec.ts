@@ -47,6 +47,34 @@ test.describe('answers gone wrong', () => {
     });
   }
 
+  test('a screen whose script fails as it runs says it cannot be opened, and tells the console', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let broken = false;
+    // The script of the screens the home tab does not draw arrives, and its first module throws.
+    await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const script = await response.text();
+      const body = script.replace(/^__d\(function\([^)]*\)\{/, (head) => {
+        broken = true;
+        return `${head}throw new TypeError('Экран сломан');`;
+      });
+      await route.fulfill({ response, body });
+    });
+    await enterApp(page);
+    await tabBar(page).getByRole('button', { name: 'Лига', exact: true }).click();
+    await expect(page.getByText('Не удалось открыть экран.')).toBeVisible();
+    expect(broken).toBe(true);
+    await expect(page.getByText('Нет связи. Проверьте интернет и повторите.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+    await auditPage(page);
+    expect(consoleErrors.filter((text) => text.includes('Экран сломан'))).not.toEqual([]);
+    // The rest of the app still works.
+    await tabBar(page).getByRole('button', { name: 'Главная', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+  });
+
   test('a correction met by a server error stays queued in place of the older score, and goes', async ({
     page,
   }) => {
