@@ -2,7 +2,7 @@ import { auditPage } from './a11y';
 import type { Page } from '@playwright/test';
 
 import { control, expect, pinTime, serverState, test } from './fixtures';
-import { enterApp, logIn, tabBar } from './shellHelpers';
+import { enterApp, expectShell, logIn, tabBar } from './shellHelpers';
 
 const NOW = '2026-12-28T09:00:00.000Z';
 const SERVER_FAILED = 'Сервер ответил с ошибкой, попробуйте позже.';
@@ -104,7 +104,10 @@ test.describe('answers gone wrong', () => {
     await expect(page.getByText(/Сбой 422\. Прежний счёт остался на телефоне/)).toBeVisible();
     await auditPage(page);
 
-    await page.getByRole('button', { name: 'Назад' }).click();
+    // With the line clear again, a new start's pass sends nothing the player has not decided.
+    await control('clear-faults');
+    await page.reload();
+    await expectShell(page);
     await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
     await page.getByRole('button', { name: 'Открыть «Не отправлено»' }).click();
     await expect(page.getByText('Нужно ваше решение · 1')).toBeVisible();
@@ -112,7 +115,6 @@ test.describe('answers gone wrong', () => {
     await expect(page.getByLabel('Ваш счёт: 6:4  6:3')).toBeVisible();
     expect((await gcMatch())?.status).toBe('PENDING');
 
-    await control('clear-faults');
     await page.getByRole('button', { name: 'Попробовать снова' }).click();
     await expect(page.getByRole('heading', { name: 'Всё отправлено' })).toBeVisible();
     await expect.poll(async () => (await gcMatch())?.sets).toEqual(mySets('3'));
