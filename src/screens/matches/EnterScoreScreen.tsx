@@ -213,6 +213,7 @@ export function EnterScoreScreen({
         }
       }
       if (!queued) {
+        // The lists, the calendar and the day report with its poll learn that the score is in.
         for (const family of SCORE_REFRESH_KEYS) {
           void queryClient.invalidateQueries({ queryKey: [...family] });
         }
