@@ -55,3 +55,16 @@ export const calendarKey = () => ['calendar'] as const;
 
 /** The league events of a period: the events calendar and the home tab's week. */
 export const newsEventsKey = (from: string, to: string) => ['newsEvents', from, to] as const;
+
+/**
+ * What a new score changes, whichever way it reaches the server (the score screen, a game's
+ * actions, the outbox): the games lists, the calendar that shows their scores, and the day reports
+ * that ask for them. Each family whole, by its prefix.
+ */
+export const SCORE_REFRESH_KEYS = [
+  myMatchesKey(),
+  myDoublesKey(),
+  calendarAllKey(),
+  pendingDayReportsKey(),
+  dayReportMatchKey(),
+] as const;

@@ -1,10 +1,12 @@
-import { File } from 'expo-file-system';
+import { File, type UploadOptions } from 'expo-file-system';
 
 import { api } from '@/api/api';
 import { API_BASE } from '@/api/config';
 import { uploadFile } from '@/api/upload';
 import { uploadFile as uploadFileWeb } from '@/api/upload.web';
-import { ApiError, BAD_ANSWER_MESSAGE } from '@/api/client';
+import { ApiError, BAD_ANSWER_MESSAGE, NETWORK_TIMEOUT_MESSAGE } from '@/api/client';
+import { flushPromises } from '@/api/testing/memoryStore';
+import { UPLOAD_STALL_MS } from '@/api/uploadAnswer';
 
 jest.mock('expo-file-system', () => ({
   UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
@@ -13,7 +15,7 @@ jest.mock('expo-file-system', () => ({
 
 const FileMock = File as unknown as jest.Mock;
 let answer: { status: number; body: string } | Error;
-const upload = jest.fn(async () => {
+const upload = jest.fn(async (_url: string, _options: UploadOptions) => {
   if (answer instanceof Error) throw answer;
   return { ...answer, headers: {} };
 });
@@ -30,6 +32,80 @@ afterAll(() => api.setToken(null));
 
 const photo = { uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg' };
 
+/** One upload under way, as the test drives it. */
+interface Line {
+  /** Some bytes went out. */
+  progress(): void;
+  /** The server's answer, by default 201 with no body. */
+  answer(status?: number, body?: string): void;
+  /** Whether the upload itself was called off. */
+  cancelled(): boolean;
+}
+
+function phoneLine(): () => Line {
+  let options: UploadOptions | undefined;
+  let finish: (() => void) | undefined;
+  upload.mockImplementationOnce(
+    (_url, given) =>
+      new Promise((resolve, reject) => {
+        options = given;
+        finish = () => resolve({ status: 201, body: '', headers: {} });
+        given.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
+      }),
+  );
+  return () => ({
+    progress: () => options?.onProgress?.({ bytesSent: 1, totalBytes: 10 }),
+    answer: () => finish?.(),
+    cancelled: () => options?.signal?.aborted === true,
+  });
+}
+
+class FakeRequest {
+  static last: FakeRequest | null = null;
+  upload: { onprogress: (() => void) | null } = { onprogress: null };
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  status = 0;
+  responseText = '';
+  aborted = false;
+  headers: Record<string, string> = {};
+  body: unknown = null;
+  constructor() {
+    FakeRequest.last = this;
+  }
+  opened: string[] = [];
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted = true;
+  }
+}
+
+function browserLine(): () => Line {
+  globalThis.fetch = (async () => ({ blob: async () => new Blob(['jpegbytes']) })) as never;
+  globalThis.XMLHttpRequest = FakeRequest as never;
+  return () => {
+    const request = FakeRequest.last as FakeRequest;
+    return {
+      progress: () => request.upload.onprogress?.(),
+      answer: (status = 201, body = '') => {
+        request.status = status;
+        request.responseText = body;
+        request.onload?.();
+      },
+      cancelled: () => request.aborted,
+    };
+  };
+}
+
 describe('uploadFile on the phone', () => {
   it('posts the file as the multipart part "file" with the fields and the bearer token', async () => {
     await expect(uploadFile('/gallery/photos', photo, { matchId: 'm1' })).resolves.toBeNull();
@@ -41,6 +117,8 @@ describe('uploadFile on the phone', () => {
       mimeType: 'image/jpeg',
       parameters: { matchId: 'm1' },
       headers: { Authorization: 'Bearer tok-1' },
+      onProgress: expect.any(Function),
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -106,35 +184,94 @@ describe('uploadFile on the phone', () => {
 
 describe('uploadFile in the browser', () => {
   const realFetch = globalThis.fetch;
+  const realRequest = globalThis.XMLHttpRequest;
   afterEach(() => {
     globalThis.fetch = realFetch;
+    globalThis.XMLHttpRequest = realRequest;
+    FakeRequest.last = null;
   });
 
   it('posts the picked file as a FormData blob with its fields and the token', async () => {
-    const calls: [string, RequestInit | undefined][] = [];
-    globalThis.fetch = (async (url: string, init?: RequestInit) => {
-      calls.push([url, init]);
-      if (url.startsWith('blob:')) return { blob: async () => new Blob(['jpegbytes']) } as Response;
-      return { status: 201, text: async () => '' } as Response;
-    }) as typeof fetch;
-
-    await expect(
-      uploadFileWeb(
-        '/gallery/photos',
-        { uri: 'blob:x/1', name: 'photo.jpg' },
-        { seasonId: 's1', caption: 'Финал' },
-      ),
-    ).resolves.toBeNull();
-
-    const [url, init] = calls[1];
-    expect(url).toBe(`${API_BASE}/gallery/photos`);
-    expect(init?.method).toBe('POST');
-    expect(init?.headers).toEqual({ Authorization: 'Bearer tok-1' });
-    const form = init?.body as FormData;
+    const opened = browserLine();
+    const call = uploadFileWeb(
+      '/gallery/photos',
+      { uri: 'blob:x/1', name: 'photo.jpg' },
+      { seasonId: 's1', caption: 'Финал' },
+    );
+    await flushPromises();
+    const request = FakeRequest.last as FakeRequest;
+    expect(request.opened).toEqual(['POST', `${API_BASE}/gallery/photos`]);
+    expect(request.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    const form = request.body as FormData;
     expect(form.get('seasonId')).toBe('s1');
     expect(form.get('caption')).toBe('Финал');
     const part = form.get('file') as Blob;
     expect(part.type).toBe('image/jpeg');
     expect(await part.text()).toBe('jpegbytes');
+    opened().answer();
+    await expect(call).resolves.toBeNull();
   });
+
+  it('reads a refusal as on the phone, and a failed connection as a network failure', async () => {
+    const opened = browserLine();
+    const refused = uploadFileWeb('/gallery/photos', photo);
+    await flushPromises();
+    opened().answer(400, '{"message":"Файл слишком большой"}');
+    await expect(refused).rejects.toThrow('Файл слишком большой');
+
+    const lost = uploadFileWeb('/gallery/photos', photo);
+    await flushPromises();
+    FakeRequest.last?.onerror?.();
+    await expect(lost).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('an upload on a slow line', () => {
+  const realFetch = globalThis.fetch;
+  const realRequest = globalThis.XMLHttpRequest;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    globalThis.fetch = realFetch;
+    globalThis.XMLHttpRequest = realRequest;
+    FakeRequest.last = null;
+  });
+
+  const platforms = [
+    ['on the phone', phoneLine, uploadFile],
+    ['in the browser', browserLine, uploadFileWeb],
+  ] as const;
+
+  it.each(platforms)('%s goes on for as long as it moves', async (_, line, send) => {
+    const opened = line();
+    const call = send('/gallery/photos', photo);
+    await flushPromises();
+    const under = opened();
+    for (let minute = 0; minute < 10; minute += 1) {
+      jest.advanceTimersByTime(UPLOAD_STALL_MS - 1000);
+      under.progress();
+    }
+    under.answer();
+    await expect(call).resolves.toBeNull();
+    expect(under.cancelled()).toBe(false);
+  });
+
+  it.each(platforms)(
+    '%s fails with the network message once nothing has moved for a minute, and is called off',
+    async (_, line, send) => {
+      const opened = line();
+      const call = send('/gallery/photos', photo);
+      const failed = call.catch((e: unknown) => e);
+      await flushPromises();
+      const under = opened();
+      jest.advanceTimersByTime(30000);
+      under.progress();
+      jest.advanceTimersByTime(UPLOAD_STALL_MS - 1);
+      await flushPromises();
+      expect(under.cancelled()).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(await failed).toMatchObject({ message: NETWORK_TIMEOUT_MESSAGE });
+      expect(under.cancelled()).toBe(true);
+    },
+  );
 });

@@ -1,8 +1,51 @@
 // What both upload layers do with the server's answer.
-import { BadAnswerError } from '@/api/client';
+import { BadAnswerError, NETWORK_TIMEOUT_MESSAGE } from '@/api/client';
 import type { UploadFile } from '@/domain/records';
 
 export const UPLOAD_FAILED_MESSAGE = 'Не удалось загрузить файл';
+
+/** An upload that sends nothing and hears nothing for this long has lost its connection. */
+export const UPLOAD_STALL_MS = 60000;
+
+/**
+ * Runs an upload that tells of its progress through `moved`: however slow, it goes on while it
+ * moves; once `ms` pass without progress it fails with the network time-out and is aborted
+ * through its signal.
+ */
+export function withinStallLimit<T>(
+  work: (moved: () => void, signal: AbortSignal) => Promise<T>,
+  ms: number = UPLOAD_STALL_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+    const moved = () => {
+      if (settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle();
+        reject(new Error(NETWORK_TIMEOUT_MESSAGE));
+        controller.abort();
+      }, ms);
+    };
+    moved();
+    work(moved, controller.signal).then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
 
 export function uploadMimeType(file: UploadFile): string {
   return file.mimeType || 'image/jpeg';

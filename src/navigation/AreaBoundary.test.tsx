@@ -9,6 +9,13 @@ import { FixedThemeProvider } from '@/ui/theme';
 
 const props: AreaProps = { kind: 'route', route: { name: 'inbox' }, openers: {} as Openers };
 
+/** What the bundler's loader fails with when a script does not arrive. */
+function notFetched(): Error {
+  const error = new Error('Loading module /laterScreens.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
 function Drawn() {
   return <Text>Раздел</Text>;
 }
@@ -34,14 +41,15 @@ function mount(Owner: Parameters<typeof AreaMount>[0]['Owner']) {
 }
 
 describe('an area that arrives on demand', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('waits, and after a failed fetch offers a retry that fetches anew', async () => {
     let fail = true;
-    const load = jest.fn(() =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve(Drawn),
-    );
+    const load = jest.fn(() => (fail ? Promise.reject(notFetched()) : Promise.resolve(Drawn)));
     mount(lazyArea(load));
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(await screen.findByText('Нет связи. Проверьте интернет и повторите.')).toBeTruthy();
@@ -50,6 +58,17 @@ describe('an area that arrives on demand', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(await screen.findByText('Раздел')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a script that failed as it ran apart from no network, and hands its error to the console', async () => {
+    const thrown = new TypeError("Cannot read properties of undefined (reading 'id')");
+    const load = jest.fn(() => Promise.reject(thrown));
+    mount(lazyArea(load));
+    expect(await screen.findByText('Не удалось открыть экран.')).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Проверьте интернет и повторите.')).toBeNull();
+    // Fetching the script again would run the same code: no retry is offered.
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(consoleError).toHaveBeenCalledWith(thrown);
   });
 
   it('fetches an area once for every later mount', async () => {
@@ -77,7 +96,7 @@ describe('an area that arrives on demand', () => {
   it('fetches anew at the first draw when the fetch ahead failed', async () => {
     const load = jest
       .fn<Promise<typeof Drawn>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(notFetched())
       .mockResolvedValue(Drawn);
     const Area = lazyArea(load);
     Area.prefetch();

@@ -11,11 +11,26 @@ type Area<A extends AreaName> = ComponentType<AreaProps<A>>;
 
 /** An area's script could not be fetched; `refetch` makes the next draw fetch it anew. */
 export class AreaLoadError extends Error {
-  constructor(readonly refetch: () => void) {
+  constructor(
+    readonly refetch: () => void,
+    readonly failure: unknown,
+  ) {
     super('Нет связи. Проверьте интернет и повторите.');
     this.name = 'AreaLoadError';
   }
 }
+
+/** An area's script arrived but failed while it ran: fetching it again cannot help. */
+export class AreaScriptError extends Error {
+  constructor(readonly failure: unknown) {
+    super('Не удалось открыть экран.');
+    this.name = 'AreaScriptError';
+  }
+}
+
+// The bundler's loader fails with this error when a script did not arrive (no network, no file);
+// anything else was thrown by a script that ran.
+const notFetched = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
 
 type Fetched<P extends object> = ComponentType<P> & {
   /** Fetches the script now, ahead of its first draw; a failed fetch is nobody's error. */
@@ -50,10 +65,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     lazy(() =>
       fetchOnce().then(
         (screen) => ({ default: screen }),
-        () => {
+        (error: unknown) => {
+          if (!notFetched(error)) throw new AreaScriptError(error);
           throw new AreaLoadError(() => {
             current = fetchScreen();
-          });
+          }, error);
         },
       ),
     );
@@ -106,7 +122,10 @@ function Plate({ busy = false, children }: { busy?: boolean; children: ReactNode
   );
 }
 
-/** Shows a failed fetch of an area with a retry; every other error passes on untouched. */
+/**
+ * Shows a failed fetch of an area with a retry, and a script that failed as it ran as a screen that
+ * could not be opened; every other error passes on untouched.
+ */
 class AreaBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
   state: { error: unknown } = { error: null };
 
@@ -114,9 +133,22 @@ class AreaBoundary extends Component<{ children: ReactNode }, { error: unknown }
     return { error };
   }
 
+  componentDidCatch(error: unknown) {
+    // A fault of the app's own code: whoever looks into it needs what the script threw.
+    // eslint-disable-next-line no-console
+    if (error instanceof AreaScriptError) console.error(error.failure);
+  }
+
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
+    if (error instanceof AreaScriptError) {
+      return (
+        <Plate>
+          <ErrorState error={error} />
+        </Plate>
+      );
+    }
     if (!(error instanceof AreaLoadError)) throw error;
     return (
       <Plate>

@@ -113,20 +113,38 @@ function expectNoOlderAfterNewer() {
 const sameSets = (a: SetScore[], b: SetScore[]) => JSON.stringify(a) === JSON.stringify(b);
 
 describe('a score corrected while its older one waits in the outbox', () => {
-  it('refused by the server: the older score stays queued, the player is told so, and it goes later', async () => {
+  it('met by a server error: the newer score stays queued in place of the older, and goes', async () => {
     const app = await phoneKeepingOlder();
     await fault({ kind: 'status', status: 500 });
+    await act(async () => {
+      await expect(correct(app, NEWER)).resolves.toEqual({ queued: true });
+    });
+    await waitFor(async () => expect(await storedQueue()).toEqual([]));
+    expect(serverSets()).toEqual(NEWER);
+    expectNoOlderAfterNewer();
+  });
+
+  it('refused by the server: the older score waits as not accepted, and goes only on a retry', async () => {
+    const app = await phoneKeepingOlder();
+    await fault({ kind: 'status', status: 422 });
     let error: unknown;
     await act(async () => {
       error = await correct(app, NEWER).catch((e: unknown) => e);
     });
-    expect((error as Error).message).toContain('Сбой 500');
+    expect((error as Error).message).toContain('Сбой 422');
     expect((error as Error).message).toContain(OLDER_SCORE_KEPT_NOTE);
-    expect(await storedSets()).toEqual([OLDER]);
-    expect(app.outbox().queue.map((e) => e.sets)).toEqual([OLDER]);
+    const held = [{ sets: OLDER, state: 'conflict', lastError: 'Сбой 422' }];
+    expect(await storedQueue()).toMatchObject(held);
+    expect(app.outbox().queue).toMatchObject(held);
+
+    // Neither a return to the foreground nor the outbox's own passes send it.
+    const sends = sent.length;
+    await act(async () => appState.emit('active'));
+    await act(() => app.outbox().flush());
+    expect(sent).toHaveLength(sends);
     expect(serverSets()).toBeNull();
 
-    await act(async () => appState.emit('active'));
+    await act(() => app.outbox().retry(app.outbox().queue[0].id));
     await waitFor(async () => expect(await storedQueue()).toEqual([]));
     expect(serverSets()).toEqual(OLDER);
   });

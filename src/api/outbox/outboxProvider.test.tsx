@@ -18,6 +18,7 @@ import {
   type ScriptedLeague,
 } from '@/api/testing/scriptedLeague';
 import { deferred } from '@/api/testing/memoryStore';
+import { watchScoreFamilies } from '@/api/testing/scoreFamilies';
 import type { QueuedScore } from '@/domain/records';
 import { secureData } from '@/api/testing/secureStoreMock';
 
@@ -115,15 +116,15 @@ describe('a score entered offline', () => {
 
     league.setOnline(true);
     league.on('POST /matches/m7/result', { body: { status: 'SCORE_ENTERED' } });
-    const invalidate = jest.spyOn(app.queryClient, 'invalidateQueries');
+    const unrefreshed = watchScoreFamilies(app.queryClient, 'p1', 'm7');
     await act(async () => appState.emit('active'));
     await waitFor(() => expect(app.outbox().queue).toEqual([]));
     expect(league.sent('POST /matches/m7/result')).toEqual([
       expect.objectContaining({ token: 'tok', body: { sets: SETS } }),
     ]);
     expect(await AsyncStorage.getItem(QUEUE_STORAGE_KEY)).toBeNull();
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['myMatches'] });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['myDoubles'] });
+    // The score sent shows in the games lists, the calendar and the day report as on the score screen.
+    expect(unrefreshed()).toEqual([]);
     app.unmount();
   });
 });

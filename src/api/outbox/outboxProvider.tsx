@@ -26,12 +26,7 @@ import {
 import { outboxSession, type OutboxScope } from '@/api/outbox/storage';
 import type { QueuedScore } from '@/domain/records';
 import { BUNDLE_AT_KEY, bundleQueries, shouldPrefetchBundle } from '@/api/queryCache';
-import {
-  dayReportMatchKey,
-  myDoublesKey,
-  myMatchesKey,
-  pendingDayReportsKey,
-} from '@/api/queryKeys';
+import { SCORE_REFRESH_KEYS } from '@/api/queryKeys';
 
 /** Why `enqueue` fails when the session ended before the score was stored. */
 export const SCORE_NOT_QUEUED_MESSAGE = 'Счёт не сохранён: войдите снова и внесите его ещё раз';
@@ -100,14 +95,9 @@ export function OutboxProvider({ children }: { children: ReactNode }) {
               : api.doubles.enterScore(matchId, sets),
           onChange: (queue) => {
             publish(target, queue);
-            // Whatever asks for a score, the day report included, hears of the one sent.
-            for (const family of [
-              myMatchesKey(),
-              myDoublesKey(),
-              pendingDayReportsKey(),
-              dayReportMatchKey(),
-            ]) {
-              void queryClient.invalidateQueries({ queryKey: family });
+            // Whatever shows or asks for a score hears of the one sent, refused or paused.
+            for (const family of SCORE_REFRESH_KEYS) {
+              void queryClient.invalidateQueries({ queryKey: [...family] });
             }
           },
         });

@@ -441,9 +441,13 @@ describe('sendInPlaceOfQueued', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it.each([
+  const serverError = (status: number) => () => Promise.reject(refusal(status, `Сбой ${status}`));
+  it.each<[string, () => Promise<unknown>, { queued: boolean }, string[][]]>([
     ['accepted', ok, { queued: false }, [['other', 'new'], ['other']]],
     ['not answered', offline, { queued: true }, [['other', 'new']]],
+    // A server error decides nothing about the score.
+    ['answered with a server error 500', serverError(500), { queued: true }, [['other', 'new']]],
+    ['answered with a server error 503', serverError(503), { queued: true }, [['other', 'new']]],
   ])(
     'stores the newer score in place of the older before sending; %s',
     async (_, send, outcome, stores) => {
@@ -454,16 +458,30 @@ describe('sendInPlaceOfQueued', () => {
     },
   );
 
-  it('puts the older score back as it was when the newer one is refused, and says so', async () => {
-    const store = jest.fn(async (_q: QueuedScore[]) => {});
-    const r = run(() => Promise.reject(refusal(500, 'Сбой 500')), store);
-    const error = await r.result.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 500 });
-    expect((error as Error).message).toContain('Сбой 500');
-    expect((error as Error).message).toContain(OLDER_SCORE_KEPT_NOTE);
-    expect(store.mock.calls.at(-1)?.[0]).toEqual([older, other]);
-  });
+  it.each([
+    [
+      'refused',
+      refusal(422, 'Счёт уже подтверждён'),
+      { state: 'conflict', lastError: 'Счёт уже подтверждён' },
+    ],
+    // A token replaced while the send was under way: the session goes on.
+    ['refused for a replaced login', refusal(401, 'Войдите снова'), { state: 'needsLogin' }],
+  ])(
+    'puts the older score back, held for the player, when the newer one is %s, and says so',
+    async (_, refused, held) => {
+      const store = jest.fn(async (_q: QueuedScore[]) => {});
+      const r = run(() => Promise.reject(refused), store);
+      const error = await r.result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ status: refused.status });
+      expect((error as Error).message).toContain(refused.message);
+      expect((error as Error).message).toContain(OLDER_SCORE_KEPT_NOTE);
+      const kept = store.mock.calls.at(-1)?.[0];
+      expect(kept?.map((e) => e.id)).toEqual(['old', 'other']);
+      expect(kept?.[0]).toEqual({ ...older, ...held, nextAttemptAt: null });
+      expect(kept?.[1]).toBe(other);
+    },
+  );
 
   it('passes a refusal on unchanged when it ended the session, which took the outbox with it', async () => {
     const store = jest.fn(async () => undefined);

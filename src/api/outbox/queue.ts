@@ -206,7 +206,7 @@ export function createScoreSync({
 
 // --- A newer score of a game that already waits in the outbox ---
 
-/** Added to the server's refusal of a corrected score: the score kept before stays kept. */
+/** Added to the server's refusal of a corrected score: the score kept before waits for the player. */
 export const OLDER_SCORE_KEPT_NOTE = 'Прежний счёт остался на телефоне, в «Не отправлено»';
 
 export interface SendInPlaceOptions {
@@ -223,7 +223,9 @@ export interface SendInPlaceOptions {
 /**
  * Sends a newer score of a game whose older score is queued; null when nothing of the game is.
  * The newer entry takes the older one's place in the store before it leaves, so a lost answer
- * or a kill leaves one of the two queued, and no pass can send the older one after it.
+ * or a kill leaves one of the two queued, and no pass can send the older one after it. A server
+ * error decides nothing about the score either: the newer one stays queued. Only a refusal puts
+ * the older one back, held for the player's decision, since the player meant to replace it.
  */
 export async function sendInPlaceOfQueued({
   queue,
@@ -240,9 +242,14 @@ export async function sendInPlaceOfQueued({
   try {
     await send();
   } catch (error) {
-    if (!(error instanceof ApiError)) return { queued: true };
+    if (!(error instanceof ApiError) || error.status >= 500) return { queued: true };
     if (!isCurrent()) throw error;
-    await store([...queue]);
+    const outcome = outcomeOf(error);
+    await store(
+      outcome.kind === 'conflict'
+        ? markConflict(queue, older.id, outcome.message)
+        : markNeedsLogin(queue, older.id),
+    );
     const said = error.message ? `${error.message}. ` : '';
     throw new ApiError(
       error.status,

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { QUEUE_STORAGE_KEY } from '@/api/outbox/storage';
 import { dayReportMatchKey, pendingDayReportsKey } from '@/api/queryKeys';
+import { watchScoreFamilies } from '@/api/testing/scoreFamilies';
 import { aDoubles, aMatch, aPair, aPlayer } from '@/domain/__fixtures__/games';
 import type { DoublesMatch, Match } from '@/domain/records';
 
@@ -120,9 +121,10 @@ describe('score entry', () => {
     expect(cell('1 сет, ваши геймы').props.value).toBe('');
   });
 
-  it('a saved score refreshes the day report and its poll', async () => {
+  it('a saved score refreshes the day report and its poll, and whatever else shows it', async () => {
     league.on('POST /matches/m-soon/result', { body: null });
     const { queryClient } = renderWithProviders(<EnterScoreScreen onBack={jest.fn()} />);
+    const unrefreshed = watchScoreFamilies(queryClient, 'p1', 'm-soon');
     queryClient.setQueryData(dayReportMatchKey('m-soon'), soon);
     queryClient.setQueryData(pendingDayReportsKey('p1'), { matchIds: ['m-soon'] });
     await screen.findByText('Сергей Попов');
@@ -132,6 +134,7 @@ describe('score entry', () => {
     for (const key of [dayReportMatchKey('m-soon'), pendingDayReportsKey('p1')]) {
       expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     }
+    expect(unrefreshed()).toEqual([]);
   });
 
   it('without a network keeps the score on the phone, with no withdraw and no photo', async () => {

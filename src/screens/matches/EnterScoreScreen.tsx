@@ -5,14 +5,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 import { api } from '@/api/api';
 import { useOutbox } from '@/api/outbox/outboxProvider';
 import { saveScoreOrQueue } from '@/api/outbox/queue';
-import {
-  dayReportMatchKey,
-  calendarAllKey,
-  myDoublesKey,
-  myGroupsListKey,
-  myMatchesKey,
-  pendingDayReportsKey,
-} from '@/api/queryKeys';
+import { myDoublesKey, myGroupsListKey, myMatchesKey, SCORE_REFRESH_KEYS } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import type { Contest } from '@/domain/enums';
 import { groupChipLabel } from '@/domain/leaguePlaces';
@@ -220,15 +213,9 @@ export function EnterScoreScreen({
         }
       }
       if (!queued) {
-        // The day report asks for the score: it and its poll learn that the score is in.
-        for (const key of [
-          myMatchesKey(playerId),
-          myDoublesKey(playerId),
-          calendarAllKey(playerId),
-          pendingDayReportsKey(playerId),
-          dayReportMatchKey(row.id),
-        ]) {
-          void queryClient.invalidateQueries({ queryKey: [...key] });
+        // The lists, the calendar and the day report with its poll learn that the score is in.
+        for (const family of SCORE_REFRESH_KEYS) {
+          void queryClient.invalidateQueries({ queryKey: [...family] });
         }
       }
       setSaved({ row, sets: board, photoError, queued, hadPhoto: photo !== null });

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/client';
+import { watchScoreFamilies } from '@/api/testing/scoreFamilies';
 import type { Season } from '@/domain/records';
 
 import { useGameData, type GameData, type GameDataOptions } from '@/screens/shared/gameData';
@@ -114,7 +115,7 @@ describe('the score operations', () => {
     await signedInDevice();
     const app = mountHooks(IVAN.id);
     await waitFor(() => expect(app.data().myDoubles.isSuccess).toBe(true));
-    const invalidate = jest.spyOn(app.queryClient, 'invalidateQueries');
+    const unrefreshed = watchScoreFamilies(app.queryClient, IVAN.id, 'd1');
     league.setOnline(false);
     let result: { queued: boolean } | undefined;
     await act(async () => {
@@ -130,8 +131,22 @@ describe('the score operations', () => {
       iAmA: false,
       sets: SETS,
     });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['myDoubles', 'p1'] });
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['calendarAll', 'p1'] });
+    expect(unrefreshed()).toEqual([]);
+    app.unmount();
+  });
+
+  it('a singles score sent refreshes what shows it: the games lists, the calendar, the day report', async () => {
+    await signedInDevice();
+    league.on('POST /matches/m1/result', { body: null });
+    const app = mountHooks(IVAN.id);
+    await waitFor(() => expect(app.data().matches.isSuccess).toBe(true));
+    const unrefreshed = watchScoreFamilies(app.queryClient, IVAN.id, 'm1');
+    let result: { queued: boolean } | undefined;
+    await act(async () => {
+      result = await app.actions().enter.mutateAsync({ id: 'm1', sets: SETS, iAmA: true });
+    });
+    expect(result).toEqual({ queued: false });
+    expect(unrefreshed()).toEqual([]);
     app.unmount();
   });
 

@@ -12,6 +12,7 @@ import {
   myDoublesKey,
   myMatchesKey,
   pendingDayReportsKey,
+  SCORE_REFRESH_KEYS,
 } from '@/api/queryKeys';
 import type { ScheduleChange, SetScore } from '@/domain/records';
 
@@ -95,7 +96,7 @@ export function useGameActions(playerId: string): GameActions {
         iAmA,
       });
 
-  const enter = useOp(sendScore('singles'), [...singlesKeys, ...dayReportKeys], true);
+  const enter = useOp(sendScore('singles'), SCORE_REFRESH_KEYS, true);
   const confirm = useOp((id: string) => api.matches.confirm(id), singlesKeys, true);
   const dispute = useOp((id: string) => api.matches.dispute(id), singlesKeys, true);
   const withdraw = useOp(
@@ -120,7 +121,7 @@ export function useGameActions(playerId: string): GameActions {
     [calendarAllKey(playerId)],
     true,
   );
-  const enterDoublesScore = useOp(sendScore('doubles'), [...doublesKeys, ...dayReportKeys]);
+  const enterDoublesScore = useOp(sendScore('doubles'), SCORE_REFRESH_KEYS);
   const confirmDoublesScore = useOp((id: string) => api.doubles.confirmScore(id), doublesKeys);
   const disputeDoublesScore = useOp((id: string) => api.doubles.disputeScore(id), doublesKeys);
   const withdrawDoubles = useOp(
