@@ -59,6 +59,17 @@ async function acquirePushToken(
   return token.data;
 }
 
+/** A failed registration stays silent for the player; a development build says why. */
+function warnInDevelopment(error: unknown): void {
+  if (!__DEV__) return;
+  const reason = error instanceof Error ? error.message : String(error);
+  // Android's push tokens need the push service's file in the build (ANDROID_GOOGLE_SERVICES_FILE).
+  const hint =
+    Platform.OS === 'android' ? ' (is ANDROID_GOOGLE_SERVICES_FILE set for the build?)' : '';
+  // eslint-disable-next-line no-console -- development builds only
+  console.warn(`Push registration failed${hint}: ${reason}`);
+}
+
 const lifecycle = createDeviceInstallationLifecycle({
   storage: deviceStore,
   remove: removeDeviceRegistration,
@@ -71,7 +82,7 @@ export async function registerDeviceForPushNotifications(): Promise<string | nul
   const build = nativeBuild();
   if (!projectId || build === null) return null;
   const id = Crypto.randomUUID();
-  return lifecycle.register(id, async (signal) => {
+  const registration = lifecycle.register(id, async (signal) => {
     const checkpoint = () => {
       if (!signal.aborted) return;
       const reason: unknown = signal.reason;
@@ -84,6 +95,10 @@ export async function registerDeviceForPushNotifications(): Promise<string | nul
       signal,
     );
     return true;
+  });
+  return registration.catch((error: unknown) => {
+    warnInDevelopment(error);
+    throw error;
   });
 }
 
@@ -103,7 +118,8 @@ export async function getPushTokenIfAllowed(): Promise<string | null> {
   });
   try {
     return await Promise.race([acquirePushToken(projectId), giveUp]);
-  } catch {
+  } catch (error) {
+    warnInDevelopment(error);
     return null;
   } finally {
     clearTimeout(timer);
