@@ -17,26 +17,44 @@ const DARK_BACKGROUND = '#0B151C';
 const VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
 
+type Settings = Readonly<Record<string, string | undefined>>;
+
+/** The host name of an https origin ("https://host", nothing after it), else null. */
+function httpsHost(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.port;
+    return url.protocol === 'https:' && bare ? url.hostname.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
 /** What keeps a build from talking to the league: empty when the release settings are sound. */
-export function releaseProblems(env: NodeJS.ProcessEnv): string[] {
+export function releaseProblems(env: Settings): string[] {
   const problems: string[] = [];
   const host = env.EXPO_PUBLIC_LEAGUE_HOST;
   if (!host) problems.push('EXPO_PUBLIC_LEAGUE_HOST is not set');
-  else if (!/^https:\/\/[^/]+\/?$/i.test(host)) {
-    problems.push(`EXPO_PUBLIC_LEAGUE_HOST must be an https host, not ${JSON.stringify(host)}`);
+  else if (!httpsHost(host)) {
+    problems.push(`EXPO_PUBLIC_LEAGUE_HOST must be https://<host>, not ${JSON.stringify(host)}`);
   }
   const staging = env.EXPO_PUBLIC_LEAGUE_STAGING_HOST;
-  if (staging && !/^https:\/\/[^/]+\/?$/i.test(staging)) {
-    problems.push(`EXPO_PUBLIC_LEAGUE_STAGING_HOST must be an https host, not ${JSON.stringify(staging)}`);
+  if (staging && !httpsHost(staging)) {
+    problems.push(
+      `EXPO_PUBLIC_LEAGUE_STAGING_HOST must be https://<host>, not ${JSON.stringify(staging)}`,
+    );
   }
   const siteKey = env.EXPO_PUBLIC_CAPTCHA_SITE_KEY;
   if (!siteKey || siteKey === 'stand-in') {
-    problems.push('EXPO_PUBLIC_CAPTCHA_SITE_KEY is not set (the local server\'s "stand-in" works nowhere else)');
+    problems.push('EXPO_PUBLIC_CAPTCHA_SITE_KEY is not set: "stand-in" is the local server\'s');
   }
   const script = env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL;
   if (!script) problems.push('EXPO_PUBLIC_CAPTCHA_SCRIPT_URL is not set');
-  else if (!script.startsWith('https://')) {
-    problems.push(`EXPO_PUBLIC_CAPTCHA_SCRIPT_URL must be an https address, not ${JSON.stringify(script)}`);
+  else if (!script.startsWith('https://') || script.includes('/__captcha/')) {
+    problems.push(
+      `EXPO_PUBLIC_CAPTCHA_SCRIPT_URL must be the provider's https widget, not ${JSON.stringify(script)}`,
+    );
   }
   return problems;
 }
@@ -46,7 +64,7 @@ export function releaseProblems(env: NodeJS.ProcessEnv): string[] {
  * Gradle's and Xcode's release builds embed (`expo export:embed` in production). The demo, CI and
  * development builds keep the local defaults.
  */
-function isRelease(env: NodeJS.ProcessEnv, argv: readonly string[]): boolean {
+function isRelease(env: Settings, argv: readonly string[]): boolean {
   if (env.KVM_RELEASE === '1') return true;
   if (env.KVM_RELEASE === '0') return false;
   return argv.includes('export:embed') && env.NODE_ENV === 'production';
@@ -58,15 +76,6 @@ if (isRelease(process.env, process.argv)) {
     throw new Error(
       `A release build needs the league's settings (README, "Settings"):\n- ${problems.join('\n- ')}`,
     );
-  }
-}
-
-function httpsHost(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' ? url.hostname.toLowerCase() : null;
-  } catch {
-    return null;
   }
 }
 
@@ -109,7 +118,10 @@ const config: ExpoConfig = {
     },
     googleServicesFile: GOOGLE_SERVICES_FILE,
     // The template's overlay permission serves only development menus; the app records no sound.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ],
     intentFilters: LINK_HOSTS.length
       ? [
           {
