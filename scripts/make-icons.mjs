@@ -22,10 +22,7 @@ function chromiumPath() {
 }
 
 // The lockup's ball with its two seams, centred on (0, 0) with radius 84 as there.
-const SEAMS = [
-  'M-60 -58 C-18 -24 -18 24 -60 58',
-  'M60 -58 C18 -24 18 24 60 58',
-];
+const SEAMS = ['M-60 -58 C-18 -24 -18 24 -60 58', 'M60 -58 C18 -24 18 24 60 58'];
 
 /** The ball filled with `fill`; seams drawn in `seam`, or cut out of the ball when `seam` is null. */
 function ball(size, diameter, fill, seam) {
@@ -51,7 +48,10 @@ const ICONS = [
     file: 'icon.png',
     size: 1024,
     opaque: true,
-    svg: svg(1024, `<rect width="1024" height="1024" fill="${NAVY}"/>${ball(1024, 600, LIME, NAVY)}`),
+    svg: svg(
+      1024,
+      `<rect width="1024" height="1024" fill="${NAVY}"/>${ball(1024, 600, LIME, NAVY)}`,
+    ),
   },
   {
     file: 'android-icon-background.png',
@@ -79,7 +79,10 @@ const ICONS = [
   {
     file: 'favicon.png',
     size: 48,
-    svg: svg(48, `<rect width="48" height="48" rx="10" fill="${NAVY}"/>${ball(48, 36, LIME, NAVY)}`),
+    svg: svg(
+      48,
+      `<rect width="48" height="48" rx="10" fill="${NAVY}"/>${ball(48, 36, LIME, NAVY)}`,
+    ),
   },
   // The splash draws it on the navy (light) or the dark screen colour, at the size app.config.ts gives.
   {
