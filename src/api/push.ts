@@ -63,9 +63,11 @@ async function acquirePushToken(
 function warnInDevelopment(error: unknown): void {
   if (!__DEV__) return;
   const reason = error instanceof Error ? error.message : String(error);
-  // Android's push tokens need the push service's file in the build (ANDROID_GOOGLE_SERVICES_FILE).
+  // The usual cause on Android: a build without the push service's file.
   const hint =
-    Platform.OS === 'android' ? ' (is ANDROID_GOOGLE_SERVICES_FILE set for the build?)' : '';
+    Platform.OS === 'android'
+      ? ' (Android push tokens need ANDROID_GOOGLE_SERVICES_FILE in the build)'
+      : '';
   // eslint-disable-next-line no-console -- development builds only
   console.warn(`Push registration failed${hint}: ${reason}`);
 }
