@@ -276,9 +276,15 @@ describe('a build without settings', () => {
     }
   });
 
-  it('builds as the store profile once the settings are sound', () => {
-    const config = introspect({ ...RELEASE_SETTINGS, KVM_RELEASE: '1' });
+  it('builds as the store profile once the settings are sound, with the push service file', () => {
+    const file = '/builder/secrets/google-services.json';
+    const config = introspect({
+      ...RELEASE_SETTINGS,
+      KVM_RELEASE: '1',
+      ANDROID_GOOGLE_SERVICES_FILE: file,
+    });
     expect(config.extra.leagueHost).toBe(HOST);
+    expect(config.android.googleServicesFile).toBe(file);
   });
 });
 
