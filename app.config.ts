@@ -1,11 +1,90 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment so that one checkout serves the demo, CI and release builds.
-const LEAGUE_HOST = process.env.EXPO_PUBLIC_LEAGUE_HOST ?? 'http://localhost:8081';
+const DEFAULT_LEAGUE_HOST = 'http://localhost:8081';
+const LEAGUE_HOST = process.env.EXPO_PUBLIC_LEAGUE_HOST ?? DEFAULT_LEAGUE_HOST;
+const STAGING_HOST = process.env.EXPO_PUBLIC_LEAGUE_STAGING_HOST ?? '';
 const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+// The push service's file for Android: a credential, so its path is a setting and the file stays out of git.
+const GOOGLE_SERVICES_FILE = process.env.ANDROID_GOOGLE_SERVICES_FILE || undefined;
 
+// The brand's navy and the app's dark screen colour (src/ui/tokens.ts, src/ui/theme.tsx).
+const NAVY = '#00355E';
+const DARK_BACKGROUND = '#0B151C';
+
+// The one place of the version and the store build number, which a release bumps (eas.json takes
+// them from here). The build number is what the league's release line compares: it only grows.
 const VERSION = '1.0.0';
 const BUILD_NUMBER = 1;
+
+type Settings = Readonly<Record<string, string | undefined>>;
+
+/** The host name of an https origin ("https://host", nothing after it), else null. */
+function httpsHost(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    const bare = url.pathname === '/' && !url.search && !url.hash && !url.username && !url.port;
+    return url.protocol === 'https:' && bare ? url.hostname.toLowerCase() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What keeps a build from talking to the league: empty when the release settings are sound. */
+export function releaseProblems(env: Settings): string[] {
+  const problems: string[] = [];
+  const host = env.EXPO_PUBLIC_LEAGUE_HOST;
+  if (!host) problems.push('EXPO_PUBLIC_LEAGUE_HOST is not set');
+  else if (!httpsHost(host)) {
+    problems.push(`EXPO_PUBLIC_LEAGUE_HOST must be https://<host>, not ${JSON.stringify(host)}`);
+  }
+  const staging = env.EXPO_PUBLIC_LEAGUE_STAGING_HOST;
+  if (staging && !httpsHost(staging)) {
+    problems.push(
+      `EXPO_PUBLIC_LEAGUE_STAGING_HOST must be https://<host>, not ${JSON.stringify(staging)}`,
+    );
+  }
+  const siteKey = env.EXPO_PUBLIC_CAPTCHA_SITE_KEY;
+  if (!siteKey || siteKey === 'stand-in') {
+    problems.push('EXPO_PUBLIC_CAPTCHA_SITE_KEY is not set: "stand-in" is the local server\'s');
+  }
+  const script = env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL;
+  if (!script) problems.push('EXPO_PUBLIC_CAPTCHA_SCRIPT_URL is not set');
+  else if (!script.startsWith('https://') || script.includes('/__captcha/')) {
+    problems.push(
+      `EXPO_PUBLIC_CAPTCHA_SCRIPT_URL must be the provider's https widget, not ${JSON.stringify(script)}`,
+    );
+  }
+  return problems;
+}
+
+/**
+ * A release: KVM_RELEASE=1 (the store profile in eas.json), or, unless KVM_RELEASE=0, the bundle that
+ * Gradle's and Xcode's release builds embed (`expo export:embed` in production). The demo, CI and
+ * development builds keep the local defaults.
+ */
+function isRelease(env: Settings, argv: readonly string[]): boolean {
+  if (env.KVM_RELEASE === '1') return true;
+  if (env.KVM_RELEASE === '0') return false;
+  return argv.includes('export:embed') && env.NODE_ENV === 'production';
+}
+
+if (isRelease(process.env, process.argv)) {
+  const problems = releaseProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `A release build needs the league's settings (README, "Settings"):\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
+// The league web app's activation links ("https://<host>/#/activate/<token>") open the app. A fragment
+// is invisible to Android's filters, so they claim the web app's root alone: the app's own links to the
+// league's other pages still open in the browser.
+const LINK_HOSTS = [...new Set([LEAGUE_HOST, STAGING_HOST].map(httpsHost))].filter(
+  (host): host is string => host !== null,
+);
 
 const config: ExpoConfig = {
   name: 'КВМ',
@@ -18,17 +97,41 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'ru.kvaremia.app',
     buildNumber: String(BUILD_NUMBER),
-    supportsTablet: true,
+    // A phone app: an iPad runs it as on an iPhone.
+    supportsTablet: false,
+    associatedDomains: LINK_HOSTS.map((host) => `applinks:${host}`),
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      // The system's own texts inside the app (picker, share sheet) follow the app's one language.
+      CFBundleDevelopmentRegion: 'ru',
+      CFBundleLocalizations: ['ru'],
+    },
   },
   android: {
     package: 'ru.kvaremia.app',
     versionCode: BUILD_NUMBER,
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: NAVY,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    googleServicesFile: GOOGLE_SERVICES_FILE,
+    // The template's overlay permission serves only development menus; the app records no sound.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.RECORD_AUDIO',
+    ],
+    intentFilters: LINK_HOSTS.length
+      ? [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            category: ['BROWSABLE', 'DEFAULT'],
+            data: LINK_HOSTS.map((host) => ({ scheme: 'https', host, path: '/' })),
+          },
+        ]
+      : [],
     predictiveBackGestureEnabled: false,
   },
   web: {
@@ -36,7 +139,34 @@ const config: ExpoConfig = {
     output: 'single',
     lang: 'ru',
   },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-font',
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-notifications',
+      { icon: './assets/notification-icon.png', color: NAVY, defaultChannel: 'default' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Доступ к фото нужен, чтобы выбрать снимок для галереи лиги или для фото профиля.',
+        cameraPermission: 'Камера нужна, чтобы снять фото игры для галереи лиги.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+        backgroundColor: NAVY,
+        dark: { image: './assets/splash-icon.png', backgroundColor: DARK_BACKGROUND },
+      },
+    ],
+    'expo-system-ui',
+  ],
   extra: {
     leagueHost: LEAGUE_HOST,
     eas: PUSH_PROJECT_ID ? { projectId: PUSH_PROJECT_ID } : undefined,

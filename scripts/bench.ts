@@ -1,8 +1,8 @@
 // Start-up benchmark, in one browser run: the first text of a blank app built from this project's
 // dependencies and configuration, and of a floor app that loads only what every first tab needs,
 // against the app's first drawn tab on a cold start from the persisted cache with the league server
-// unreachable; the JavaScript the browser loaded before that tab; and the Android Hermes bytecode of
-// the phone export beside them.
+// unreachable; the JavaScript the browser loaded before that tab; and the Android Hermes bytecode that
+// a release build embeds beside them.
 // Run: npm run bench   (BENCH_PORT, default 8103, serves the app; the blank app is on the port 10
 // above, the floor app on the port 20 above)
 import { execFileSync } from 'node:child_process';
@@ -59,6 +59,59 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+// What a release build of the Android project embeds, made as its Gradle task makes it: the bundle
+// command that the template's app/build.gradle names, then Hermes with the plugin's default flags.
+function embedAndroid(host: string): string {
+  const dir = join(OUT, 'android-embed');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, 'res'), { recursive: true });
+  const bundle = join(dir, 'index.android.bundle');
+  const bytecode = `${bundle}.hbc`;
+  const entry = execFileSync(
+    'node',
+    ['-e', "require('expo/scripts/resolveAppEntry')", ROOT, 'android', 'absolute'],
+    { cwd: ROOT, encoding: 'utf8' },
+  ).trim();
+  const cli = require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] });
+  const hermesc = join(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [require.resolve('react-native/package.json')],
+    }),
+    '..',
+    'hermesc',
+    process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+    'hermesc',
+  );
+  console.log('== expo export:embed: android, as Gradle runs it');
+  execFileSync(
+    'node',
+    [
+      cli,
+      'export:embed',
+      ...['--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', entry],
+      ...['--bundle-output', bundle, '--assets-dest', join(dir, 'res')],
+      ...['--sourcemap-output', `${bundle}.map`, '--minify', 'false'],
+    ],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The bench's build talks to the local league server, which a release refuses.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_LEAGUE_HOST: host,
+        KVM_RELEASE: '0',
+      },
+    },
+  );
+  execFileSync(hermesc, [
+    ...['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', bytecode, bundle],
+    ...['-O', '-output-source-map'],
+  ]);
+  return bytecode;
 }
 
 function build(platform: string, env: Record<string, string>) {
@@ -228,7 +281,7 @@ async function main() {
   build('web', { OUT: join(BLANK, 'dist'), APP: BLANK });
   writeFloorApp();
   build('web', { OUT: join(FLOOR, 'dist'), APP: FLOOR });
-  build('android', { OUT, EXPO_PUBLIC_LEAGUE_HOST: host });
+  const bytecode = embedAndroid(host);
 
   const server = createLeagueServer({ testMode: true, staticDir: web });
   const blankServer = createLeagueServer({ staticDir: join(BLANK, 'dist', 'web') });
@@ -286,9 +339,8 @@ async function main() {
       `ratios: ${(app / floor).toFixed(2)}× the floor app, ${(app / blank).toFixed(2)}× the blank ` +
         `app (the floor app: ${(floor / blank).toFixed(2)}× the blank app)`,
     );
-    const hermes = files(join(OUT, 'android'), '.hbc');
     console.log(
-      `Android Hermes bytecode: ${size(hermes.reduce((sum, path) => sum + statSync(path).size, 0))}`,
+      `Android Hermes bytecode, as a release build embeds it: ${size(statSync(bytecode).size)}`,
     );
     await benchGamesList(browser, base);
   } finally {

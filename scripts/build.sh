@@ -7,15 +7,19 @@ root=$PWD
 out=$(realpath -m "${OUT:-dist}")
 cd "${APP:-.}"
 export EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1
+# The bundling options live in the project's .env, which the native builds' `expo export:embed` loads
+# too; exported here so that an app built from another folder (APP) bundles the same way.
+set -a
+# shellcheck source=../.env
+. "$root/.env"
+set +a
 platforms=("${@:-web android ios}")
 for platform in ${platforms[@]}; do
   echo "== expo export: $platform"
   rm -rf "${out:?}/$platform"
-  # Every bundle drops unused exports: a whole library comes in for one import otherwise, and the
-  # phones' bytecode has a size to keep to. Nothing here runs a phone bundle, so the shaken code is
-  # checked where it is the same, in the browser build and its browser tests.
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-    npx expo export --platform "$platform" --output-dir "$out/$platform" \
+  # Nothing here runs a phone bundle, so the shaken code (.env) is checked where it is the same, in
+  # the browser build and its browser tests.
+  npx expo export --platform "$platform" --output-dir "$out/$platform" \
     > "/tmp/kvm-export-$platform.log" 2>&1 ||
     { cat "/tmp/kvm-export-$platform.log"; exit 1; }
   tail -n 1 "/tmp/kvm-export-$platform.log"

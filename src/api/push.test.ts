@@ -109,10 +109,43 @@ describe('push registration', () => {
   });
 
   it('getPushTokenIfAllowed gives null on any failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     notifications.getPermissionsAsync.mockRejectedValueOnce(new Error('boom'));
     await expect(getPushTokenIfAllowed()).resolves.toBeNull();
     notifications.getPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
     await expect(getPushTokenIfAllowed()).resolves.toBe('push-token');
+  });
+
+  describe('a failed registration', () => {
+    const globals = global as unknown as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    afterEach(() => {
+      globals.__DEV__ = dev;
+    });
+
+    it.each([
+      ['a development build warns', true, 1],
+      ['a release build says nothing', false, 0],
+    ])('%s, and the caller still gets the failure or null', async (_, development, warnings) => {
+      globals.__DEV__ = development;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      // What an Android build without the push service's file answers.
+      const noFirebase = new Error('Default FirebaseApp is not initialized in this process');
+      for (let call = 0; call < 2; call += 1) {
+        notifications.getPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+        notifications.getExpoPushTokenAsync.mockRejectedValueOnce(noFirebase);
+      }
+
+      await expect(registerDeviceForPushNotifications()).rejects.toBe(noFirebase);
+      await expect(getPushTokenIfAllowed()).resolves.toBeNull();
+      expect(warn).toHaveBeenCalledTimes(2 * warnings);
+      if (warnings) {
+        expect(warn).toHaveBeenCalledWith(
+          expect.stringMatching(/ANDROID_GOOGLE_SERVICES_FILE.*FirebaseApp is not initialized/),
+        );
+      }
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

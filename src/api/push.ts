@@ -59,6 +59,19 @@ async function acquirePushToken(
   return token.data;
 }
 
+/** A failed registration stays silent for the player; a development build says why. */
+function warnInDevelopment(error: unknown): void {
+  if (!__DEV__) return;
+  const reason = error instanceof Error ? error.message : String(error);
+  // The usual cause on Android: a build without the push service's file.
+  const hint =
+    Platform.OS === 'android'
+      ? ' (Android push tokens need ANDROID_GOOGLE_SERVICES_FILE in the build)'
+      : '';
+  // eslint-disable-next-line no-console -- development builds only
+  console.warn(`Push registration failed${hint}: ${reason}`);
+}
+
 const lifecycle = createDeviceInstallationLifecycle({
   storage: deviceStore,
   remove: removeDeviceRegistration,
@@ -71,7 +84,7 @@ export async function registerDeviceForPushNotifications(): Promise<string | nul
   const build = nativeBuild();
   if (!projectId || build === null) return null;
   const id = Crypto.randomUUID();
-  return lifecycle.register(id, async (signal) => {
+  const registration = lifecycle.register(id, async (signal) => {
     const checkpoint = () => {
       if (!signal.aborted) return;
       const reason: unknown = signal.reason;
@@ -84,6 +97,10 @@ export async function registerDeviceForPushNotifications(): Promise<string | nul
       signal,
     );
     return true;
+  });
+  return registration.catch((error: unknown) => {
+    warnInDevelopment(error);
+    throw error;
   });
 }
 
@@ -103,7 +120,8 @@ export async function getPushTokenIfAllowed(): Promise<string | null> {
   });
   try {
     return await Promise.race([acquirePushToken(projectId), giveUp]);
-  } catch {
+  } catch (error) {
+    warnInDevelopment(error);
     return null;
   } finally {
     clearTimeout(timer);
