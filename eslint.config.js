@@ -3,6 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const { startUpModules } = require('./scripts/startUpModules');
+
+const LINE_ICONS = {
+  name: 'lucide-react-native',
+  message: "Import line icons from '@/ui/lineIcons': the library's index bundles every icon.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -15,11 +23,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [LINE_ICONS],
+        },
+      ],
+    },
+  },
+  {
+    // What the browser runs at start draws the toolkit's image, text field, modal and spinner
+    // through '@/ui/primitives': their modules turn whole style sheets into CSS rules as they run.
+    files: startUpModules(),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           paths: [
+            LINE_ICONS,
             {
-              name: 'lucide-react-native',
-              message:
-                "Import line icons from '@/ui/lineIcons': the library's index bundles every icon.",
+              name: 'react-native',
+              importNames: ['ActivityIndicator', 'Image', 'Modal', 'TextInput'],
+              message: "A module that runs at start imports these from '@/ui/primitives'.",
               allowTypeImports: true,
             },
           ],

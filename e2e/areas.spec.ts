@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -14,13 +14,26 @@ const WEB_BUILD = process.env.E2E_STATIC ?? 'dist/web';
 // The JavaScript a player's browser fetches before the first tab is drawn, in bytes of the export.
 const FIRST_TAB_BUDGET = 900_000;
 
-// Notes when the tab bar and the tab's own screen are drawn (no area still on its way).
-const FIRST_TAB_PROBE = `new MutationObserver(() => {
-  if (window.__firstTab === undefined && document.querySelector('[role="toolbar"]') &&
-      !document.querySelector('[aria-busy="true"]')) {
-    window.__firstTab = performance.now();
-  }
-}).observe(document, { childList: true, subtree: true, attributes: true });`;
+// Notes when the tab bar and the tab's own screen are drawn (no area still on its way), and every
+// request to the league server that began before they were.
+const FIRST_TAB_PROBE = `const drawn = () => document.querySelector('[role="toolbar"]') &&
+  !document.querySelector('[aria-busy="true"]');
+new MutationObserver(() => {
+  if (window.__firstTab === undefined && drawn()) window.__firstTab = performance.now();
+}).observe(document, { childList: true, subtree: true, attributes: true });
+window.__apiBeforeFirstTab = [];
+const pageFetch = window.fetch;
+window.fetch = (input, init) => {
+  const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+  if (url.pathname.startsWith('/api/') && !drawn()) window.__apiBeforeFirstTab.push(url.pathname);
+  return pageFetch(input, init);
+};`;
+
+/** The scripts the page itself names, which every start fetches before anything is drawn. */
+function pageScripts(): string[] {
+  const page = readFileSync(join(WEB_BUILD, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((tag) => tag[1]);
+}
 
 /** The scripts the page had fetched when its first tab was drawn, by path. */
 async function scriptsBeforeFirstTab(page: Page): Promise<string[]> {
@@ -99,7 +112,16 @@ test.describe('areas arriving on demand', () => {
       const start = await cold.newPage();
       await start.goto('/');
       const scripts = await scriptsBeforeFirstTab(start);
+      // The tab was drawn from the cache, before the league server was asked anything.
+      expect(
+        await start.evaluate(
+          () => (window as { __apiBeforeFirstTab?: string[] }).__apiBeforeFirstTab,
+        ),
+      ).toEqual([]);
       // The page's scripts, and nothing the first tab does not draw.
+      const named = pageScripts();
+      expect(named.length).toBeGreaterThan(0);
+      expect(scripts).toEqual(expect.arrayContaining(named));
       expect(scripts.filter((path) => AREA_SCRIPT.test(path))).toHaveLength(0);
       const bytes = scripts.reduce((sum, path) => sum + statSync(join(WEB_BUILD, path)).size, 0);
       expect(bytes).toBeLessThanOrEqual(FIRST_TAB_BUDGET);

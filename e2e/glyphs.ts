@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { EMOJI, onestCharacters } from '../scripts/fontCharacters';
+import { isEmojiPicture, onestCharacters } from '../scripts/fontCharacters';
 
 /** The text the page draws now: what is rendered, typed values and placeholders. */
 function drawnText(page: Page): Promise<string> {
@@ -19,7 +19,7 @@ export async function expectOnestGlyphs(page: Page, where = page.url()): Promise
   const missing = new Set<string>();
   for (const char of await drawnText(page)) {
     const code = char.codePointAt(0) ?? 0;
-    if (/\s/.test(char) || drawableCodes.has(code) || EMOJI.test(char)) continue;
+    if (/\s/.test(char) || drawableCodes.has(code) || isEmojiPicture(char)) continue;
     missing.add(`${char} U+${code.toString(16).toUpperCase().padStart(4, '0')}`);
   }
   expect.soft([...missing], `characters outside the app's font on ${where}`).toEqual([]);

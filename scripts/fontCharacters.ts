@@ -66,5 +66,15 @@ export function onestCharacters(): Set<number> {
   return drawable;
 }
 
-// Pictures (medals, the help texts' marks) come from the system's colour emoji face by design.
-export const EMOJI = /[\p{Extended_Pictographic}\u{FE0F}\u{200D}]/u;
+// Pictures (medals, the help texts' marks) come from the system's colour emoji face by design: the
+// pictographs of the emoji planes, which no text face draws, with their skin tones, joiner,
+// presentation selector and tags. The older symbols (arrows, shapes, dingbats: ↔ ▶ ➡ ✔ ➕) are signs
+// that each system draws in a face of its own, as text or as a picture, so the app draws them as
+// kit icons or with the font's own signs.
+const PICTOGRAPH = /[\p{Extended_Pictographic}\p{Emoji_Modifier}\p{Regional_Indicator}]/u;
+const JOINING = /[\u{200D}\u{FE0F}\u{E0020}-\u{E007F}]/u;
+
+/** Whether a character is drawn as a picture by the system's emoji face, not as a sign. */
+export function isEmojiPicture(char: string): boolean {
+  return ((char.codePointAt(0) ?? 0) >= 0x1f000 && PICTOGRAPH.test(char)) || JOINING.test(char);
+}

@@ -30,10 +30,23 @@ function cuts(code, size) {
   return at;
 }
 
-let parts = 0;
-for (const [tag, name] of tags) {
+// Each script is cut before any is written: a bundle that no longer lists its modules as statements
+// of their own (one wrapper around them all) fails the build rather than going out as one part.
+const scripts = tags.map(([tag, name]) => {
   const code = readFileSync(join(dist, `${name}.js`), 'utf8');
   const ends = [...cuts(code, PART_BYTES), code.length];
+  const largest = Math.max(...ends.map((end, index) => end - (index === 0 ? 0 : ends[index - 1])));
+  if (largest > PART_BYTES && largest > code.length / 2) {
+    throw new Error(
+      `${name}.js: ${largest} of its ${code.length} bytes are one statement, so it cannot be cut ` +
+        `into parts of ${PART_BYTES}; the bundle's modules are no longer statements of their own`,
+    );
+  }
+  return { tag, name, code, ends };
+});
+
+let parts = 0;
+for (const { tag, name, code, ends } of scripts) {
   const names = ends.length === 1 ? [name] : ends.map((_, index) => `${name}-${index + 1}`);
   ends.forEach((end, index) => {
     const from = index === 0 ? 0 : ends[index - 1];

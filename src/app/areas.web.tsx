@@ -20,7 +20,8 @@ function HomeArea(props: AreaProps<'home'>) {
 
 /**
  * The areas' entries, fetched when first drawn, or when the browser idles after the first tab.
- * Score entry and news articles validate, so the validators come with them.
+ * Score entry and news articles validate, so the validators come with them, ready when they are
+ * drawn, offline too (any other screen that validates fetches them when first drawn).
  */
 export const AREAS: Areas = {
   home: HomeArea,

@@ -3,10 +3,10 @@ import * as validators from '@/domain/validators';
 
 export type Validators = typeof validators;
 
-export function loadValidators(): Promise<void> {
-  return Promise.resolve();
+export function loadValidators(): Promise<Validators> {
+  return Promise.resolve(validators);
 }
 
-export function getValidators(): Validators {
+export function loadedValidators(): Validators | null {
   return validators;
 }

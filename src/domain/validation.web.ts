@@ -1,17 +1,31 @@
-// The browser fetches the validators (zod and its schemas) as a script of their own, with the areas
-// that validate, rather than with the first tab.
+// The browser fetches the validators (zod and its schemas) as a script of their own, the first time
+// anything validates, rather than with the first tab.
 export type Validators = typeof import('@/domain/validators');
 
-let loaded: Validators | null = null;
-
-export function loadValidators(): Promise<void> {
-  return import('@/domain/validators').then((validators) => {
-    loaded = validators;
-  });
+/** Fetches the validators once; after a failed fetch, the next load fetches them anew. */
+export function createValidatorsLoader(fetchScript: () => Promise<Validators>) {
+  let loaded: Validators | null = null;
+  let pending: Promise<Validators> | null = null;
+  return {
+    load(): Promise<Validators> {
+      pending ??= fetchScript().then(
+        (validators) => {
+          loaded = validators;
+          return validators;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    /** The validators once they have arrived. */
+    loaded: (): Validators | null => loaded,
+  };
 }
 
-/** Only after `loadValidators` settled: an area that validates loads them with its script. */
-export function getValidators(): Validators {
-  if (loaded === null) throw new Error('Проверки данных ещё не загружены');
-  return loaded;
-}
+const loader = createValidatorsLoader(() => import('@/domain/validators'));
+
+export const loadValidators = loader.load;
+export const loadedValidators = loader.loaded;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
-import { EMOJI, onestCharacters, onestFaces } from '../../scripts/fontCharacters';
+import { isEmojiPicture, onestCharacters, onestFaces } from '../../scripts/fontCharacters';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -23,6 +23,18 @@ describe('the app face', () => {
     expect(covered.has('＋'.codePointAt(0) ?? 0)).toBe(false);
   });
 
+  it.each(['↔', '▶', '➡', '✔', '➕', '★', '⚠'])(
+    'lacks %s, which passes as no picture: it is a sign that falls back to another face',
+    (sign) => {
+      expect(covered.has(sign.codePointAt(0) ?? 0)).toBe(false);
+      expect(isEmojiPicture(sign)).toBe(false);
+    },
+  );
+
+  it('lets the emoji face draw its pictures, with their skin tones and joiners', () => {
+    expect([...'🥇🎾📱💡👍🏽\u200D\uFE0F'].filter((char) => !isEmojiPicture(char))).toEqual([]);
+  });
+
   it('has every character the app writes, in all six faces', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(join(ROOT, 'src'))) {
@@ -31,7 +43,7 @@ describe('the app face', () => {
         .forEach((line, index) => {
           for (const char of line) {
             const code = char.codePointAt(0) ?? 0;
-            if (code < 0x80 || covered.has(code) || EMOJI.test(char)) continue;
+            if (code < 0x80 || covered.has(code) || isEmojiPicture(char)) continue;
             missing.push(`${file.slice(ROOT.length + 1)}:${index + 1} U+${code.toString(16)}`);
           }
         });

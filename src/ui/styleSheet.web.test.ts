@@ -14,7 +14,8 @@ describe('a browser style sheet', () => {
     expect(sheet.card).toBe(card);
     expect(sheet.card).toBe(card);
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith({ card });
+    // The browser knows a created style by its object: a copy would be drawn as inline styles.
+    expect(create.mock.calls[0][0].card).toBe(card);
   });
 
   it('keeps the keys a sheet is spread or listed by', () => {

@@ -9,6 +9,7 @@ import { myDoublesKey, myGroupsListKey, myMatchesKey, SCORE_REFRESH_KEYS } from 
 import { useAuth } from '@/api/sessionProvider';
 import type { Contest } from '@/domain/enums';
 import { groupChipLabel } from '@/domain/leaguePlaces';
+import { useValidators } from '@/navigation/validators';
 import { confirmAction } from '@/ui/confirm';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
@@ -155,7 +156,7 @@ export function EnterScoreScreen({
   const allowTiebreak = chosen?.kind === 'DOUBLES';
   const thirdVisible = thirdSetVisible(sets, thirdManual, allowTiebreak);
   const judged = boardSets(sets, thirdVisible);
-  const verdict = boardVerdict(judged, allowTiebreak);
+  const verdict = boardVerdict(judged, allowTiebreak, useValidators());
   const labels = chosen ? boardRowLabels(chosen, playerId) : { mine: 'Вы', theirs: 'Соперник' };
   const canSave = chosen !== null && (verdict.kind === 'win' || verdict.kind === 'loss') && !saving;
 

@@ -1,4 +1,5 @@
 import { aDoubles, aMatch, aPair, ME, OPPONENT, PARTNER } from '@/domain/__fixtures__/games';
+import * as validators from '@/domain/validators';
 
 import {
   EMPTY_SETS,
@@ -118,7 +119,7 @@ describe('the board verdict', () => {
     ],
     ['6:4 6: -', false, 'incomplete', 'Счёт не завершён', 'Сет 2: внесите геймы обеих сторон'],
   ])('%s (doubles %s) is %s: %s', (text, doubles, kind, label, error) => {
-    expect(boardVerdict(board(text), doubles)).toEqual({ kind, label, error });
+    expect(boardVerdict(board(text), doubles, validators)).toEqual({ kind, label, error });
   });
 });
 
@@ -140,7 +141,7 @@ describe('the third set', () => {
   it('is left out of the judged board while hidden, and removing it blanks it', () => {
     const typed = board('6:4 6:3 6:2');
     expect(boardSets(typed, false)[2]).toEqual({ mine: '', theirs: '' });
-    expect(boardVerdict(boardSets(typed, false), false).kind).toBe('win');
+    expect(boardVerdict(boardSets(typed, false), false, validators).kind).toBe('win');
     expect(clearThird(typed)).toEqual(board('6:4 6:3 -'));
     expect(typed).toEqual(board('6:4 6:3 6:2'));
   });

@@ -19,7 +19,7 @@ import {
   computeOutcome,
   isFinishedSet,
 } from '@/domain/scores';
-import { getValidators } from '@/domain/validation';
+import type { Validators } from '@/domain/validation';
 import type { Person } from '@/domain/gameViews';
 
 /** One set as typed: each side empty or one or two digits. Its number is its place plus one. */
@@ -261,10 +261,17 @@ export function setsForServer(sets: Board, iAmA: boolean): SetScore[] {
   return result;
 }
 
+/** The score's schemas, which the browser fetches when a screen first validates. */
+export type ScoreValidators = Pick<Validators, 'doublesMatchScoreSchema' | 'matchScoreSchema'>;
+
 const INCOMPLETE = 'Счёт не завершён';
 const OUT_OF_RANGE = 'Проверьте счёт: такого числа геймов не бывает';
 
-export function boardVerdict(sets: Board, allowTiebreak: boolean): BoardVerdict {
+export function boardVerdict(
+  sets: Board,
+  allowTiebreak: boolean,
+  { doublesMatchScoreSchema, matchScoreSchema }: ScoreValidators,
+): BoardVerdict {
   const halfAt = sets.findIndex(isHalfFilled);
   if (halfAt >= 0) {
     return {
@@ -275,7 +282,6 @@ export function boardVerdict(sets: Board, allowTiebreak: boolean): BoardVerdict 
   }
   const list = setsForServer(sets, true);
   if (list.length < 2) return { kind: 'incomplete', label: INCOMPLETE, error: null };
-  const { doublesMatchScoreSchema, matchScoreSchema } = getValidators();
   const schema = allowTiebreak ? doublesMatchScoreSchema : matchScoreSchema;
   const parsed = schema.safeParse(list);
   if (!parsed.success) {

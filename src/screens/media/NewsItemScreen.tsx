@@ -12,7 +12,7 @@ import {
 } from '@/domain/news';
 import type { IsoTime, NewsItem } from '@/domain/records';
 import { docFromPlainText } from '@/domain/richDoc';
-import { getValidators } from '@/domain/validation';
+import { useValidators } from '@/navigation/validators';
 import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { ErrorState, LoadingState } from '@/ui/kit';
 import { Share2 } from '@/ui/lineIcons';
@@ -106,7 +106,7 @@ function Article({
     .filter((part) => part !== '')
     .join(' · ');
   // Only a document the schema accepted is drawn; anything else falls back to the plain body.
-  const doc = getValidators().parseRichDoc(item.doc) ?? docFromPlainText(item.body ?? '');
+  const doc = useValidators().parseRichDoc(item.doc) ?? docFromPlainText(item.body ?? '');
   return (
     <>
       <Text style={[styles.meta, { color: figma.textSoft }]}>{meta}</Text>
