@@ -220,8 +220,12 @@ describe('the native projects of a build for the league host', () => {
     expect(splash.dark.backgroundColor).not.toBe(NAVY);
   });
 
-  it('passes store review: phone only, no export-controlled encryption, the theme on Android', () => {
+  it('passes store review: phone only, no export-controlled encryption, https only, the theme on Android', () => {
     expect(plist().ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(plist().NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
     expect(config.ios.supportsTablet).toBe(false);
     expect(plist()['UISupportedInterfaceOrientations~ipad']).toBeUndefined();
     const strings = children(config._internal.modResults.android.strings.resources, 'string');

@@ -105,6 +105,16 @@ const config: ExpoConfig = {
       // The system's own texts inside the app (picker, share sheet) follow the app's one language.
       CFBundleDevelopmentRegion: 'ru',
       CFBundleLocalizations: ['ru'],
+      // Against an https league the app loads nothing over plain http; the local network stays open
+      // for development servers.
+      ...(httpsHost(LEAGUE_HOST)
+        ? {
+            NSAppTransportSecurity: {
+              NSAllowsArbitraryLoads: false,
+              NSAllowsLocalNetworking: true,
+            },
+          }
+        : {}),
     },
   },
   android: {
