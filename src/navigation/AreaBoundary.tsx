@@ -30,7 +30,8 @@ export class AreaScriptError extends Error {
 
 // The bundler's loader fails with this error when a script did not arrive (no network, no file);
 // anything else was thrown by a script that ran.
-const notFetched = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
+export const notFetched = (error: unknown) =>
+  error instanceof Error && error.name === 'AsyncRequireError';
 
 type Fetched<P extends object> = ComponentType<P> & {
   /** Fetches the script now, ahead of its first draw; a failed fetch is nobody's error. */

@@ -8,13 +8,19 @@ import { FixedThemeProvider } from '@/ui/theme';
 
 import { useValidators } from './validators';
 
-// The browser's validators, which arrive as a script of their own (the first fetch fails here).
+// The browser's validators, which arrive as a script of their own (the first fetch fails here, as the
+// bundler's loader fails when a script does not arrive).
 let mockOffline = true;
+function mockNotFetched(): Error {
+  const error = new Error('Loading module /validators.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
 jest.mock('@/domain/validation', () => {
   const { createValidatorsLoader } = jest.requireActual('@/domain/validation.web');
   const loader = createValidatorsLoader(() =>
     mockOffline
-      ? Promise.reject(new TypeError('Failed to fetch'))
+      ? Promise.reject(mockNotFetched())
       : Promise.resolve(jest.requireActual('@/domain/validators')),
   );
   return { loadValidators: loader.load, loadedValidators: loader.loaded };

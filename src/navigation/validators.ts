@@ -2,7 +2,7 @@ import { use } from 'react';
 
 import { loadedValidators, loadValidators, type Validators } from '@/domain/validation';
 
-import { AreaLoadError } from './AreaBoundary';
+import { AreaLoadError, AreaScriptError, notFetched } from './AreaBoundary';
 
 let waiting: Promise<Validators> | null = null;
 
@@ -14,10 +14,11 @@ let waiting: Promise<Validators> | null = null;
 export function useValidators(): Validators {
   const ready = loadedValidators();
   if (ready !== null) return ready;
-  waiting ??= loadValidators().catch(() => {
+  waiting ??= loadValidators().catch((error: unknown) => {
+    if (!notFetched(error)) throw new AreaScriptError(error);
     throw new AreaLoadError(() => {
       waiting = null;
-    });
+    }, error);
   });
   return use(waiting);
 }
