@@ -4,6 +4,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import type { PlayerRef } from '@/domain/records';
 
+import { FitText } from './fitText';
 import { Avatar } from './kit';
 import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
@@ -230,9 +231,7 @@ export function CardButton({
         pressed && styles.dim85,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.cardButtonText, { color: look.fg }]}>
-        {title}
-      </Text>
+      <FitText style={[styles.cardButtonText, { color: look.fg }]}>{title}</FitText>
     </Pressable>
   );
 }

@@ -117,7 +117,7 @@ export function AccountHubScreen({
             {fullName}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={[styles.subtitle, { color: kit.fgMuted('navy') }]}>
+            <Text numberOfLines={2} style={[styles.subtitle, { color: kit.fgMuted('navy') }]}>
               {subtitle}
             </Text>
           ) : null}

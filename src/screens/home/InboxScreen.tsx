@@ -251,7 +251,7 @@ function ActionCard({ entry, onPress }: { entry: InboxActionEntry; onPress: () =
         </View>
         <Text style={[styles.actionTitle, { color: figma.textOnDark }]}>{entry.row.title}</Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.actionSubtitle, { color: figma.tagOnDark }]}>
+          <Text numberOfLines={2} style={[styles.actionSubtitle, { color: figma.tagOnDark }]}>
             {subtitle}
           </Text>
         ) : null}
@@ -298,13 +298,13 @@ function ListItem({
       <RowIcon kind={inboxIconKind(row.kind)} />
       <View style={styles.feedText}>
         <Text
-          numberOfLines={2}
+          numberOfLines={3}
           style={[styles.feedTitle, { color: figma.text }, unread && styles.bold]}
         >
           {row.title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.feedSubtitle, { color: figma.textSoft }]}>
+          <Text numberOfLines={2} style={[styles.feedSubtitle, { color: figma.textSoft }]}>
             {subtitle}
           </Text>
         ) : null}
