@@ -317,9 +317,7 @@ export function StatusPill({
         : { bg: figma.tagInfo, fg: figma.text };
   return (
     <View style={[styles.statusPill, { backgroundColor: look.bg }]}>
-      <Text numberOfLines={1} style={[styles.statusPillText, { color: look.fg }]}>
-        {label}
-      </Text>
+      <FitText style={[styles.statusPillText, { color: look.fg }]}>{label}</FitText>
     </View>
   );
 }
@@ -365,11 +363,15 @@ export function NameLink({
   textStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
 }) {
-  const text = (
-    <Text style={textStyle} numberOfLines={numberOfLines}>
-      {person.fullName}
-    </Text>
-  );
+  // A name on one line shrinks before it would be cut.
+  const text =
+    numberOfLines === 1 ? (
+      <FitText style={textStyle}>{person.fullName}</FitText>
+    ) : (
+      <Text style={textStyle} numberOfLines={numberOfLines}>
+        {person.fullName}
+      </Text>
+    );
   if (!onOpenPlayer || person.id === meId) return text;
   return (
     <PersonTarget person={person} meId={meId} onOpenPlayer={onOpenPlayer}>
@@ -562,7 +564,8 @@ const styles = createStyleSheet({
   },
   amberText: { flex: 1, fontSize: 13, lineHeight: 18, fontWeight: '600' },
   statusPill: {
-    height: 26,
+    minHeight: 26,
+    maxWidth: '100%',
     borderRadius: 13,
     paddingHorizontal: 10,
     alignSelf: 'flex-start',

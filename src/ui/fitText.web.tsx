@@ -8,18 +8,24 @@ export const FIT_MIN_SCALE = 0.7;
 type Fit = { scale: number; wrap: boolean };
 const WHOLE: Fit = { scale: 1, wrap: false };
 
-/** How a label of `needed` px fits `room` px: shrunk as far as the floor, else wrapped at full size. */
-export function fitOf(needed: number, room: number, minScale = FIT_MIN_SCALE): Fit {
-  if (needed <= room + 0.5 || room <= 0) return WHOLE;
-  // A hair under the ratio: the text is measured in whole pixels.
-  const scale = Math.floor((room / needed) * 100) / 100 - 0.01;
-  return scale >= minScale ? { scale, wrap: false } : WHOLE_WRAPPED;
-}
-const WHOLE_WRAPPED: Fit = { scale: 1, wrap: true };
+// A hair under the ratio: the text is measured in whole pixels.
+const under = (ratio: number) => Math.floor(ratio * 100) / 100 - 0.01;
 
 /**
- * The browser has no shrinking text: the label is measured on one line at its own size in the room
- * its box gets, shrunk to fit, and wrapped where even the smallest size would be cut.
+ * How a label fits `room` px that needs `line` px on one line and `word` px for its longest word: on
+ * one line, shrunk as far as `minScale`; else on more lines, shrunk only as far as its longest word
+ * needs.
+ */
+export function fitOf(line: number, word: number, room: number, minScale = FIT_MIN_SCALE): Fit {
+  if (line <= room + 0.5 || room <= 0) return WHOLE;
+  const scale = under(room / line);
+  if (scale >= minScale) return { scale, wrap: false };
+  return { scale: word <= room + 0.5 ? 1 : under(room / word), wrap: true };
+}
+
+/**
+ * The browser has no shrinking text: the label is measured at its own size in the room its box
+ * gets, then shrunk to fit one line, or wrapped where that would make it too small.
  */
 export function FitText({ style, children, ...rest }: TextProps) {
   const ref = useRef<RNText>(null);
@@ -38,10 +44,16 @@ export function FitText({ style, children, ...rest }: TextProps) {
       node.style.overflow = 'hidden';
       node.style.maxWidth = '100%';
       node.style.fontSize = `${fontSize}px`;
-      const needed = node.scrollWidth;
+      const line = node.scrollWidth;
       const room = node.clientWidth;
+      // Its longest word: the width it takes at the least, out of any flex sizing.
+      node.style.whiteSpace = 'normal';
+      node.style.maxWidth = 'none';
+      node.style.flex = 'none';
+      node.style.width = 'min-content';
+      const word = node.scrollWidth;
       node.setAttribute('style', kept);
-      const next = fitOf(needed, room);
+      const next = fitOf(line, word, room);
       setFit((current) =>
         current.scale === next.scale && current.wrap === next.wrap ? current : next,
       );

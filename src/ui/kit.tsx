@@ -745,7 +745,7 @@ const styles = createStyleSheet({
     paddingHorizontal: 6,
   },
   segLabel: { fontSize: 14, lineHeight: 18, fontWeight: '500' },
-  pill: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  pill: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   block: { alignSelf: 'stretch' },
   pillText: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   plate: {

@@ -368,9 +368,9 @@ export function HomeScreen(props: HomeScreenProps) {
                         : figures.progress.label}
                     </Text>
                     {daysLeft ? (
-                      <Text numberOfLines={1} style={[styles.heroSub, { color: figma.tagOnDark }]}>
+                      <FitText style={[styles.heroSub, { color: figma.tagOnDark }]}>
                         {daysLeft}
-                      </Text>
+                      </FitText>
                     ) : null}
                   </View>
                 </LabelledPressable>
