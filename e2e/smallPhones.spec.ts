@@ -184,3 +184,51 @@ for (const width of [320, 360]) {
     });
   });
 }
+
+const DAY = /^\d{1,2} (пн|вт|ср|чт|пт|сб|вс)(, есть события)?$/;
+
+for (const width of [320, 360, 412]) {
+  test(`the home week strip shows whole weeks and a focused day's ring at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await pinTime(page, NOW);
+    await enterApp(page);
+    const days = page.getByRole('button', { name: DAY });
+    await expect(days).toHaveCount(42);
+    for (let week = 0; week < 6; week += 1) {
+      const shown = await days.nth(7 * week).evaluate(async (monday, week) => {
+        let strip = monday.parentElement;
+        while (strip && getComputedStyle(strip).overflowX === 'visible')
+          strip = strip.parentElement;
+        if (!strip) throw new Error('no scrolling row');
+        strip.scrollLeft = (monday.parentElement?.offsetLeft ?? 0) - 8;
+        // The row snaps to the week's Monday; let it settle.
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        const row = strip.getBoundingClientRect();
+        const buttons = [...strip.querySelectorAll('[role="button"]')];
+        const sunday = buttons[7 * week + 6].getBoundingClientRect();
+        const first = buttons[7 * week].getBoundingClientRect();
+        return { left: first.left - row.left, right: row.right - sunday.right };
+      }, week);
+      expect(shown.left, `week ${week + 1}: its Monday`).toBeGreaterThanOrEqual(2);
+      expect(shown.right, `week ${week + 1}: its Sunday`).toBeGreaterThanOrEqual(2);
+    }
+
+    // A focused day's ring, drawn 2 px around it, stays inside the scrolling row.
+    await days.nth(0).focus();
+    const room = await days.nth(0).evaluate((day) => {
+      let strip = day.parentElement;
+      while (strip && getComputedStyle(strip).overflowX === 'visible') strip = strip.parentElement;
+      const row = strip!.getBoundingClientRect();
+      const box = day.getBoundingClientRect();
+      return Math.min(
+        box.left - row.left,
+        row.right - box.right,
+        box.top - row.top,
+        row.bottom - box.bottom,
+      );
+    });
+    expect(room).toBeGreaterThanOrEqual(2);
+  });
+}

@@ -18,6 +18,9 @@ function track() {
   );
 }
 
+// From the start, so that the first layer knows its opener too.
+if (typeof document !== 'undefined') track();
+
 /** How long a layer whose screen is still being fetched waits for its heading. */
 const WAIT_MS = 5000;
 
@@ -43,10 +46,11 @@ function focusTarget(target: HTMLElement) {
  */
 export function useLayerFocus(layer: RefObject<View | null>): void {
   useEffect(() => {
-    track();
     const node = layer.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const opener = lastFocused && !node.contains(lastFocused) ? lastFocused : null;
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const candidate = focused && focused !== document.body ? focused : lastFocused;
+    const opener = candidate && !node.contains(candidate) ? candidate : null;
     const untouched = () => {
       const active = document.activeElement;
       return !active || active === document.body || active === opener;
