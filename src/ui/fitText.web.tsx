@@ -9,7 +9,7 @@ type Fit = { scale: number; wrap: boolean };
 const WHOLE: Fit = { scale: 1, wrap: false };
 
 // A hair under the ratio: the text is measured in whole pixels.
-const under = (ratio: number) => Math.floor(ratio * 100) / 100 - 0.01;
+const under = (ratio: number) => (Math.floor(ratio * 100) - 1) / 100;
 
 /**
  * How a label fits `room` px that needs `line` px on one line and `word` px for its longest word: on
