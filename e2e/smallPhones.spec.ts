@@ -20,6 +20,14 @@ function cutsOnPage(page: Page): Promise<string[]> {
     const clipped = (el: HTMLElement) => {
       const style = getComputedStyle(el);
       if (style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1) return true;
+      // An ellipsis is drawn for a part of a pixel too: the text's own width, to the fraction.
+      if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap') {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        if (range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01) {
+          return true;
+        }
+      }
       if (style.webkitLineClamp === 'none') return false;
       // A few lines of an article's text are its preview, not a label.
       const preview = Number(style.webkitLineClamp) >= 3 && (el.textContent ?? '').length > 120;

@@ -17,10 +17,10 @@ const under = (ratio: number) => (Math.floor(ratio * 100) - 1) / 100;
  * needs.
  */
 export function fitOf(line: number, word: number, room: number, minScale = FIT_MIN_SCALE): Fit {
-  if (line <= room + 0.5 || room <= 0) return WHOLE;
+  if (line <= room || room <= 0) return WHOLE;
   const scale = under(room / line);
   if (scale >= minScale) return { scale, wrap: false };
-  return { scale: word <= room + 0.5 ? 1 : under(room / word), wrap: true };
+  return { scale: word <= room ? 1 : under(room / word), wrap: true };
 }
 
 /**
@@ -44,14 +44,17 @@ export function FitText({ style, children, ...rest }: TextProps) {
       node.style.overflow = 'hidden';
       node.style.maxWidth = '100%';
       node.style.fontSize = `${fontSize}px`;
-      const line = node.scrollWidth;
-      const room = node.clientWidth;
+      // Fractions count: a text a part of a pixel too wide already ends in an ellipsis.
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const line = range.getBoundingClientRect().width;
+      const room = node.getBoundingClientRect().width;
       // Its longest word: the width it takes at the least, out of any flex sizing.
       node.style.whiteSpace = 'normal';
       node.style.maxWidth = 'none';
       node.style.flex = 'none';
       node.style.width = 'min-content';
-      const word = node.scrollWidth;
+      const word = range.getBoundingClientRect().width;
       node.setAttribute('style', kept);
       const next = fitOf(line, word, room);
       setFit((current) =>

@@ -136,7 +136,7 @@ export function NavRow({
       {icon ? <RowIcon>{icon}</RowIcon> : null}
       <FitText style={[styles.navLabel, { color: figma.text }]}>{label}</FitText>
       {hasValue ? (
-        // The value gives way to the label: at most half the row, on two lines.
+        // The value gives way to the label: at most a third of the row, on two lines.
         <Text
           numberOfLines={2}
           style={[
@@ -342,7 +342,7 @@ const styles = createStyleSheet({
   },
   navRow: { minHeight: 54, flexDirection: 'row', alignItems: 'center', gap: 12 },
   navLabel: { flex: 1, fontSize: 16, lineHeight: 20 },
-  navValue: { fontSize: 14, lineHeight: 20, fontWeight: '400', flexShrink: 1, maxWidth: '50%' },
+  navValue: { fontSize: 14, lineHeight: 20, fontWeight: '400', flexShrink: 1, maxWidth: '35%' },
   external: { fontSize: 18 },
   track: { width: 51, height: 31, borderRadius: 15.5, padding: 3, flexDirection: 'row' },
   trackOn: { justifyContent: 'flex-end' },
