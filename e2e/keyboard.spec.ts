@@ -81,13 +81,15 @@ test.describe('the home week strip', () => {
     const days = page.getByRole('button', { name: DAY });
     await expect(days).toHaveCount(42);
     const today = page.getByRole('button', { name: /^28 пн/ });
+    // The week's rows below the strip come with the games: Tab goes on to the first of them.
+    const firstRow = page.getByRole('button', { name: /^Пт 16:00, Вы — Григорий Лосев/ });
+    await expect(firstRow).toBeVisible();
 
     await page.getByRole('button', { name: 'Открыть календарь' }).focus();
     await page.keyboard.press('Tab');
     await expect(today).toBeFocused();
     await page.keyboard.press('Tab');
-    const after = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    expect(after).not.toMatch(DAY);
+    await expect(firstRow).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     await expect(today).toBeFocused();
 
