@@ -3,12 +3,9 @@ import type { View } from 'react-native';
 
 // What had the focus last, so that a layer knows what opened it even once the browser has taken the
 // focus from it (a covered layer is hidden, and a hidden element loses the focus).
+// Kept from the start, so that the first layer knows its opener too.
 let lastFocused: HTMLElement | null = null;
-let tracking = false;
-
-function track() {
-  if (tracking) return;
-  tracking = true;
+if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => {
@@ -17,9 +14,6 @@ function track() {
     true,
   );
 }
-
-// From the start, so that the first layer knows its opener too.
-if (typeof document !== 'undefined') track();
 
 /** How long a layer whose screen is still being fetched waits for its heading. */
 const WAIT_MS = 5000;
