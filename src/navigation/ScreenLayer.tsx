@@ -1,14 +1,15 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '@/navigation/coveredLayer';
+import { useLayerFocus } from '@/navigation/layerFocus';
 import { SwipeBack } from '@/navigation/SwipeBack';
 import { useTheme } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/styleSheet';
 
 /**
  * An opaque layer over its parent; only a layer given `onBack` can be swiped away. A layer that another
- * covers is `covered`.
+ * covers is `covered`. Opening, it takes the keyboard's focus; closing, it gives it back to its opener.
  */
 export function ScreenLayer({
   onBack,
@@ -21,8 +22,11 @@ export function ScreenLayer({
 }) {
   const { colors } = useTheme();
   const hidden = coveredProps(covered);
+  const layer = useRef<View>(null);
+  useLayerFocus(layer);
   return (
     <View
+      ref={layer}
       {...hidden}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, hidden.style]}
     >

@@ -6,6 +6,7 @@ import { api } from '@/api/api';
 import { useAuth } from '@/api/sessionProvider';
 import { givenName } from '@/domain/people';
 
+import { FitText } from './fitText';
 import { Avatar } from './kit';
 import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
@@ -82,14 +83,12 @@ export function AppHeader({
         style={({ pressed }) => [styles.profile, pressed && styles.dim75]}
       >
         <Avatar uri={player?.avatarUrl} name={player?.fullName} size={large ? 48 : 40} />
-        <Text
+        <FitText
           accessibilityRole={large ? 'header' : undefined}
-          numberOfLines={1}
-          ellipsizeMode="tail"
           style={[large ? styles.greetingLarge : styles.greeting, { color: colors.text }]}
         >
           {greetingOf(player?.fullName)}
-        </Text>
+        </FitText>
       </LabelledPressable>
       <InboxBell onPress={onOpenInbox} size={large ? 48 : 44} />
     </View>

@@ -20,6 +20,7 @@ import {
   type FigmaPalette,
 } from './tokens';
 import { weekDaySnapStyle, weekSnapProps } from './weekSnap';
+import { useRovingFocus } from './rovingFocus';
 import { selectedButton } from './selectedButton';
 import { createStyleSheet } from './styleSheet';
 
@@ -104,6 +105,8 @@ export function WeekStrip({
   const { inset, dayWidth, snapInterval } = weekStripLayout(width, embedded);
   const look = stripTone(tone, figma);
   const snap = weekSnapProps(snapInterval, inset);
+  const selectedIndex = days.findIndex((d) => d.key === selected);
+  const dayFocus = useRovingFocus(days.length, Math.max(selectedIndex, 0));
 
   const strip = (
     <ScrollView
@@ -111,6 +114,7 @@ export function WeekStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.stripRow, { paddingHorizontal: inset }]}
       {...snap}
+      style={[snap.style, styles.stripScroll]}
     >
       {days.map((d, index) => {
         const isSelected = d.key === selected;
@@ -126,6 +130,7 @@ export function WeekStrip({
             accessibilityRole="button"
             accessibilityLabel={`${d.day} ${d.weekday}${d.types.length > 0 ? ', есть события' : ''}`}
             {...selectedButton(isSelected)}
+            {...dayFocus(index)}
             onPress={() => onSelect(d.key)}
             style={({ pressed }) => [
               { width: dayWidth },
@@ -309,7 +314,9 @@ const styles = createStyleSheet({
   stripHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthLabel: { fontSize: 16, lineHeight: 20 },
   calendarButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  stripRow: { gap: STRIP_GAP },
+  // Room inside the scrolling row for a focused day's ring, which its edges would clip.
+  stripScroll: { marginVertical: -4 },
+  stripRow: { gap: STRIP_GAP, paddingVertical: 4 },
   dayBox: { borderRadius: 12, alignItems: 'center', paddingVertical: 6 },
   weekday: { fontSize: 16, lineHeight: 20 },
   dayNumber: { fontSize: 24 },

@@ -4,6 +4,7 @@ import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import type { PlayerRef } from '@/domain/records';
 
+import { FitText } from './fitText';
 import { Avatar } from './kit';
 import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
@@ -230,9 +231,7 @@ export function CardButton({
         pressed && styles.dim85,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.cardButtonText, { color: look.fg }]}>
-        {title}
-      </Text>
+      <FitText style={[styles.cardButtonText, { color: look.fg }]}>{title}</FitText>
     </Pressable>
   );
 }
@@ -318,9 +317,7 @@ export function StatusPill({
         : { bg: figma.tagInfo, fg: figma.text };
   return (
     <View style={[styles.statusPill, { backgroundColor: look.bg }]}>
-      <Text numberOfLines={1} style={[styles.statusPillText, { color: look.fg }]}>
-        {label}
-      </Text>
+      <FitText style={[styles.statusPillText, { color: look.fg }]}>{label}</FitText>
     </View>
   );
 }
@@ -366,11 +363,15 @@ export function NameLink({
   textStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
 }) {
-  const text = (
-    <Text style={textStyle} numberOfLines={numberOfLines}>
-      {person.fullName}
-    </Text>
-  );
+  // A name on one line shrinks before it would be cut.
+  const text =
+    numberOfLines === 1 ? (
+      <FitText style={textStyle}>{person.fullName}</FitText>
+    ) : (
+      <Text style={textStyle} numberOfLines={numberOfLines}>
+        {person.fullName}
+      </Text>
+    );
   if (!onOpenPlayer || person.id === meId) return text;
   return (
     <PersonTarget person={person} meId={meId} onOpenPlayer={onOpenPlayer}>
@@ -563,7 +564,8 @@ const styles = createStyleSheet({
   },
   amberText: { flex: 1, fontSize: 13, lineHeight: 18, fontWeight: '600' },
   statusPill: {
-    height: 26,
+    minHeight: 26,
+    maxWidth: '100%',
     borderRadius: 13,
     paddingHorizontal: 10,
     alignSelf: 'flex-start',

@@ -13,6 +13,7 @@ import { MATCH_STATUS_LABELS } from '@/domain/dates';
 import type { EventDayType } from '@/domain/follows';
 import { initialsOf } from '@/domain/format';
 
+import { FitText } from './fitText';
 import { Icon } from './icons';
 import { Image } from './primitives';
 import { LabelledPressable } from './labelledPressable';
@@ -130,13 +131,11 @@ export function Chip(props: ChipProps) {
     <>
       {dot ? <View style={[styles.chipDot, { backgroundColor: EVENT_DOT[dot] }]} /> : null}
       {icon ?? null}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         style={[size === 'row' ? styles.chipLabelRow : styles.chipLabel, { color: c.label }]}
       >
         {label}
-      </Text>
+      </FitText>
     </>
   );
   if (!onPress) return <View style={[box, style]}>{content}</View>;
@@ -226,12 +225,9 @@ export function Segmented<T extends string>({
               pressed && styles.dim80,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.segLabel, { color: selected ? colors.lime : figma.text }]}
-            >
+            <FitText style={[styles.segLabel, { color: selected ? colors.lime : figma.text }]}>
               {option.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -277,12 +273,9 @@ export function PillButton({
         pressed && styles.dim85,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.pillText, { color: greyed ? figma.disabledFg : text }]}
-      >
+      <FitText style={[styles.pillText, { color: greyed ? figma.disabledFg : text }]}>
         {title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -752,7 +745,7 @@ const styles = createStyleSheet({
     paddingHorizontal: 6,
   },
   segLabel: { fontSize: 14, lineHeight: 18, fontWeight: '500' },
-  pill: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  pill: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   block: { alignSelf: 'stretch' },
   pillText: { fontSize: 16, lineHeight: 20, fontWeight: '600' },
   plate: {

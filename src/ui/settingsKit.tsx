@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { initialsOf } from '@/domain/format';
 
+import { FitText } from './fitText';
 import { Icon } from './icons';
 import { Avatar } from './kit';
 import { LabelledPressable } from './labelledPressable';
@@ -133,12 +134,11 @@ export function NavRow({
       style={({ pressed }) => [styles.navRow, pressed && styles.dim70]}
     >
       {icon ? <RowIcon>{icon}</RowIcon> : null}
-      <Text numberOfLines={1} style={[styles.navLabel, { color: figma.text }]}>
-        {label}
-      </Text>
+      <FitText style={[styles.navLabel, { color: figma.text }]}>{label}</FitText>
       {hasValue ? (
+        // The value gives way to the label: at most a third of the row, on two lines.
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             styles.navValue,
             strong ? { color: figma.text, fontWeight: '600' } : { color: tokens.soft },
@@ -247,12 +247,9 @@ export function Segmented<K extends string>({
               pressed && styles.dim80,
             ]}
           >
-            <Text
-              numberOfLines={1}
-              style={[styles.segText, { color: checked ? colors.lime : figma.text }]}
-            >
+            <FitText style={[styles.segText, { color: checked ? colors.lime : figma.text }]}>
               {option.label}
-            </Text>
+            </FitText>
           </Pressable>
         );
       })}
@@ -285,12 +282,9 @@ export function ChoiceChip({
         pressed && styles.dim80,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.choiceText, { color: active ? colors.lime : figma.text }]}
-      >
+      <FitText style={[styles.choiceText, { color: active ? colors.lime : figma.text }]}>
         {label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -348,7 +342,7 @@ const styles = createStyleSheet({
   },
   navRow: { minHeight: 54, flexDirection: 'row', alignItems: 'center', gap: 12 },
   navLabel: { flex: 1, fontSize: 16, lineHeight: 20 },
-  navValue: { fontSize: 14, lineHeight: 20, fontWeight: '400', flexShrink: 1 },
+  navValue: { fontSize: 14, lineHeight: 20, fontWeight: '400', flexShrink: 1, maxWidth: '35%' },
   external: { fontSize: 18 },
   track: { width: 51, height: 31, borderRadius: 15.5, padding: 3, flexDirection: 'row' },
   trackOn: { justifyContent: 'flex-end' },

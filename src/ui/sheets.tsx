@@ -10,6 +10,7 @@ import {
 
 import { LabelledPressable } from './labelledPressable';
 import { ModalLayer } from './modalLayer';
+import { FitText } from './fitText';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { contentColumnStyle, RADIUS, useFigma } from './tokens';
@@ -218,8 +219,7 @@ export function Dropdown({
           pressed && styles.dim80,
         ]}
       >
-        <Text
-          numberOfLines={1}
+        <FitText
           style={[
             styles.fieldText,
             filled ? styles.fieldFilled : styles.fieldOutline,
@@ -227,7 +227,7 @@ export function Dropdown({
           ]}
         >
           {hasValue ? value : (placeholder ?? '')}
-        </Text>
+        </FitText>
         {/* Drawn, not typed: the app's face has no triangles. */}
         {open ? (
           <ChevronUp size={CARET} strokeWidth={2.4} color={colors.muted} />

@@ -2,6 +2,7 @@ import { X } from '@/ui/lineIcons';
 import type { ReactElement } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FitText } from './fitText';
 import { Icon } from './icons';
 import { Text, TextInput } from './text';
 import { useTheme } from './theme';
@@ -22,13 +23,9 @@ export function ScreenTopBar({
   return (
     <View style={styles.bar}>
       <RoundBack onPress={onBack} background={figma.grayBg} color={colors.navy} />
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, { color: figma.text }]}
-      >
+      <FitText accessibilityRole="header" style={[styles.title, { color: figma.text }]}>
         {title}
-      </Text>
+      </FitText>
       {right ?? null}
     </View>
   );

@@ -29,6 +29,7 @@ import {
   parseBirthDate,
   PHONE_EXAMPLE,
 } from '@/domain/people';
+import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import { DateField } from '@/ui/dateField';
 import { Card, Chip, ChipRow, PillButton } from '@/ui/kit';
 import { Text } from '@/ui/text';
@@ -139,8 +140,6 @@ export function LoginScreen() {
     if (!busy) void submit();
   };
 
-  if (resetOpen) return <ForgotPasswordScreen onBack={() => setResetOpen(false)} />;
-
   if (sent) {
     const botLink = applicantBotLink(bot.data?.botUsername, sent.notifyToken) ?? null;
     return (
@@ -176,7 +175,7 @@ export function LoginScreen() {
   }
 
   const register = mode === 'register';
-  return (
+  const form = (
     <SignInFrame title={register ? 'Заявка\nв лигу' : 'Вход\nв приложение'}>
       <ChipRow>
         <Chip
@@ -296,9 +295,21 @@ export function LoginScreen() {
       </Text>
     </SignInFrame>
   );
+  // The reset screen lies over the form, which keeps what was typed and the button that opened it.
+  return (
+    <View style={styles.fill}>
+      <BaseLayer covered={resetOpen}>{form}</BaseLayer>
+      {resetOpen ? (
+        <ScreenLayer>
+          <ForgotPasswordScreen onBack={() => setResetOpen(false)} />
+        </ScreenLayer>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = createStyleSheet({
+  fill: { flex: 1 },
   group: { gap: 6 },
   center: { textAlign: 'center' },
 });

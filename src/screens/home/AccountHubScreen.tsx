@@ -117,9 +117,7 @@ export function AccountHubScreen({
             {fullName}
           </Text>
           {subtitle ? (
-            <Text numberOfLines={1} style={[styles.subtitle, { color: kit.fgMuted('navy') }]}>
-              {subtitle}
-            </Text>
+            <Text style={[styles.subtitle, { color: kit.fgMuted('navy') }]}>{subtitle}</Text>
           ) : null}
         </View>
         <Icon name="chevronRight" size={22} color={lime} />

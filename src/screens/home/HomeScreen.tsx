@@ -22,6 +22,7 @@ import { useNewsList } from '@/screens/shared/newsData';
 import { AppHeader } from '@/ui/appHeader';
 import { WeekStrip, type StripDay } from '@/ui/calendar';
 import { StaleBanner } from '@/ui/dataState';
+import { FitText } from '@/ui/fitText';
 import { Icon } from '@/ui/icons';
 import { PillButton } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
@@ -367,9 +368,9 @@ export function HomeScreen(props: HomeScreenProps) {
                         : figures.progress.label}
                     </Text>
                     {daysLeft ? (
-                      <Text numberOfLines={1} style={[styles.heroSub, { color: figma.tagOnDark }]}>
+                      <FitText style={[styles.heroSub, { color: figma.tagOnDark }]}>
                         {daysLeft}
-                      </Text>
+                      </FitText>
                     ) : null}
                   </View>
                 </LabelledPressable>
@@ -454,12 +455,14 @@ export function HomeScreen(props: HomeScreenProps) {
                   onLink={() => props.onOpenCalendar()}
                 />
                 <View style={[styles.week, { backgroundColor: figma.grayBg }]}>
-                  <WeekStrip
-                    embedded
-                    days={stripDays}
-                    selected={todayKey}
-                    onSelect={(key) => props.onOpenCalendar(key)}
-                  />
+                  <View style={styles.weekStrip}>
+                    <WeekStrip
+                      embedded
+                      days={stripDays}
+                      selected={todayKey}
+                      onSelect={(key) => props.onOpenCalendar(key)}
+                    />
+                  </View>
                   {week.length > 0 ? (
                     week.map((row) => (
                       <WeekEventView
@@ -543,13 +546,9 @@ function SectionHead({
   const { colors } = useTheme();
   return (
     <View style={styles.sectionHead}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.sectionTitle, { color: figma.text }]}
-      >
+      <FitText accessibilityRole="header" style={[styles.sectionTitle, { color: figma.text }]}>
         {title}
-      </Text>
+      </FitText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={linkLabel ?? link}
@@ -596,7 +595,7 @@ function TodoRowView({ row, onPress }: { row: TodoRow; onPress: () => void }) {
         <Text numberOfLines={1} style={styles.todoTitle}>
           {row.title}
         </Text>
-        <Text numberOfLines={1} style={styles.todoSub}>
+        <Text numberOfLines={2} style={styles.todoSub}>
           {row.subtitle}
         </Text>
       </View>
@@ -614,7 +613,7 @@ function WeekEventView({ row, onPress }: { row: WeekEventRow; onPress: () => voi
       style={[styles.weekRow, { backgroundColor: figma.white }]}
     >
       <Text style={[styles.weekWhen, { color: figma.text }]}>{row.when}</Text>
-      <Text numberOfLines={1} style={[styles.flex, { color: figma.text }]}>
+      <Text numberOfLines={2} style={[styles.flex, { color: figma.text }]}>
         {row.text}
       </Text>
     </LabelledPressable>
@@ -708,6 +707,8 @@ const styles = createStyleSheet({
   todoTitle: { color: NAVY, fontSize: 15, fontWeight: '700' },
   todoSub: { color: NAVY, fontSize: 13 },
   week: { borderRadius: RADIUS.card, padding: 8, gap: 6 },
+  // The strip brings its own side inset: the panel's as well would take 8 px from every Sunday.
+  weekStrip: { marginHorizontal: -8 },
   weekRow: {
     flexDirection: 'row',
     gap: 12,

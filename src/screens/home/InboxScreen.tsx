@@ -245,15 +245,11 @@ function ActionCard({ entry, onPress }: { entry: InboxActionEntry; onPress: () =
       <View style={styles.actionText}>
         <View style={styles.actionLabelLine}>
           <View style={[styles.dot, { backgroundColor: entry.urgent ? ACID_PINK : colors.lime }]} />
-          <Text numberOfLines={1} style={[styles.actionLabel, { color: colors.lime }]}>
-            {entry.label}
-          </Text>
+          <Text style={[styles.actionLabel, { color: colors.lime }]}>{entry.label}</Text>
         </View>
         <Text style={[styles.actionTitle, { color: figma.textOnDark }]}>{entry.row.title}</Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.actionSubtitle, { color: figma.tagOnDark }]}>
-            {subtitle}
-          </Text>
+          <Text style={[styles.actionSubtitle, { color: figma.tagOnDark }]}>{subtitle}</Text>
         ) : null}
       </View>
       <Icon name="chevronRight" size={20} color={colors.lime} />
@@ -297,16 +293,11 @@ function ListItem({
     >
       <RowIcon kind={inboxIconKind(row.kind)} />
       <View style={styles.feedText}>
-        <Text
-          numberOfLines={2}
-          style={[styles.feedTitle, { color: figma.text }, unread && styles.bold]}
-        >
+        <Text style={[styles.feedTitle, { color: figma.text }, unread && styles.bold]}>
           {row.title}
         </Text>
         {subtitle ? (
-          <Text numberOfLines={1} style={[styles.feedSubtitle, { color: figma.textSoft }]}>
-            {subtitle}
-          </Text>
+          <Text style={[styles.feedSubtitle, { color: figma.textSoft }]}>{subtitle}</Text>
         ) : null}
       </View>
       <View style={styles.feedSide}>

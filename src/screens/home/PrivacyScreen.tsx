@@ -13,6 +13,7 @@ import { ScreenFrame } from '@/ui/screenFrame';
 import { usePlayerSettings } from '@/screens/home/playerSettings';
 import { telegramStatusKey, useTelegramStatus } from '@/screens/home/telegramStatus';
 import { confirmAction } from '@/ui/confirm';
+import { FitText } from '@/ui/fitText';
 import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
 import { BrandAvatar, SoftCard, SwitchTrack, useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
@@ -110,12 +111,9 @@ function BotButton({
         (pressed || disabled) && styles.dim,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.botButtonText, { color: danger ? tokens.dangerText : colors.lime }]}
-      >
+      <FitText style={[styles.botButtonText, { color: danger ? tokens.dangerText : colors.lime }]}>
         {title}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

@@ -441,9 +441,7 @@ export function MyGroupCard({
       style={({ pressed }) => [styles.card, pressed && styles.dim]}
     >
       <View style={styles.cardHead}>
-        <Text numberOfLines={1} style={[styles.cardTitle, { color: figma.tagOnDark }]}>
-          {title}
-        </Text>
+        <Text style={[styles.cardTitle, { color: figma.tagOnDark }]}>{title}</Text>
         <Text style={[styles.cardMore, { color: colors.lime }]}>Вся таблица ›</Text>
       </View>
       {lines.map((line) => (

@@ -7,6 +7,7 @@ import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
 import { Avatar, ChipRow } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
+import { FitText } from '@/ui/fitText';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -182,12 +183,9 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
               {row.rank}
             </Text>
             <Avatar uri={row.avatarUrl} name={row.fullName} size={48} />
-            <Text
-              numberOfLines={2}
-              style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}
-            >
+            <FitText style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}>
               {row.fullName}
-            </Text>
+            </FitText>
             <Text style={[styles.tileValue, { color: first ? colors.lime : figma.text }]}>
               {groupedDigits(row.value)}
             </Text>
@@ -210,11 +208,7 @@ export function MeCard({ row, onPress }: { row: RatingListRow; onPress: Open }) 
       <Text style={styles.meRank}>{row.rank}</Text>
       <View style={styles.grow}>
         <Text style={styles.meTitle}>Вы</Text>
-        {row.detail ? (
-          <Text numberOfLines={2} style={styles.meDetail}>
-            {row.detail}
-          </Text>
-        ) : null}
+        {row.detail ? <Text style={styles.meDetail}>{row.detail}</Text> : null}
       </View>
       <Text style={styles.meValue}>{groupedDigits(row.value)}</Text>
     </LabelledPressable>
@@ -241,12 +235,9 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
       </Text>
       <Avatar uri={row.avatarUrl} name={row.fullName} size={32} />
       <View style={styles.grow}>
-        <Text
-          numberOfLines={1}
-          style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}
-        >
+        <FitText style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}>
           {row.fullName}
-        </Text>
+        </FitText>
         {row.detail ? (
           <Text style={[styles.rowDetail, { color: mine ? figma.softOnDark : figma.textSoft }]}>
             {row.detail}

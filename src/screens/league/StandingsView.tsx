@@ -17,6 +17,7 @@ import { NameLink } from '@/ui/cardKit';
 import { Avatar, LoadingState, Segmented } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Dropdown } from '@/ui/sheets';
+import { FitText } from '@/ui/fitText';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -442,9 +443,7 @@ export function SinglesRow({
       <View style={[styles.grow, styles.person]}>
         <Avatar uri={avatarUrl} name={fullName} size={30} />
         <View style={styles.grow}>
-          <Text numberOfLines={1} style={[styles.name, { color: text }]}>
-            {fullName}
-          </Text>
+          <FitText style={[styles.name, { color: text }]}>{fullName}</FitText>
           {retired ? <RetiredMark label="снялся" onNavy={mine} /> : null}
         </View>
       </View>

@@ -201,8 +201,10 @@ const styles = createStyleSheet({
     fontWeight: '600',
     paddingVertical: 0,
   },
+  // With wider letters the toggle goes under the verdict rather than past the board's edge.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 8,

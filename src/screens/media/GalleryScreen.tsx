@@ -432,14 +432,16 @@ const styles = createStyleSheet({
   field: { minHeight: 48, borderRadius: 14, paddingHorizontal: 14, fontSize: 16 },
   result: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
   resultName: { flex: 1, fontSize: 15, lineHeight: 20 },
+  // On a narrow phone the game's line goes under a title that would not fit beside it.
   blockHead: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-end',
     gap: 12,
     paddingTop: 16,
     paddingBottom: 8,
   },
-  blockTitle: { flex: 1, fontSize: 16, lineHeight: 21, fontWeight: '600' },
+  blockTitle: { flexGrow: 1, flexShrink: 1, fontSize: 16, lineHeight: 21, fontWeight: '600' },
   blockSubtitle: { fontSize: 13, lineHeight: 18 },
   tileRow: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   more: { paddingVertical: 16 },

@@ -113,9 +113,7 @@ function HeroCard({ item, now, onPress }: { item: NewsItem; now: Date; onPress: 
         <Text style={[styles.heroKicker, { color: figma.softOnDark }]}>
           {day ? `Свежее · ${day}` : 'Свежее'}
         </Text>
-        <Text numberOfLines={2} style={styles.heroTitle}>
-          {item.title}
-        </Text>
+        <Text style={styles.heroTitle}>{item.title}</Text>
         {excerpt ? (
           <Text numberOfLines={3} style={[styles.heroExcerpt, { color: figma.tagOnDark }]}>
             {excerpt}
@@ -168,7 +166,6 @@ export function NewsRow({
       ) : null}
       <View style={styles.rowText}>
         <Text
-          numberOfLines={3}
           style={[styles.rowTitle, picture ? styles.rowTitleLarge : null, { color: figma.text }]}
         >
           {item.title}
