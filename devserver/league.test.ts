@@ -96,17 +96,38 @@ const INSTANTS = [
   '2027-06-15T12:00:00.000Z',
   '2030-12-31T21:30:00.000Z',
   '2026-12-28T15:00:00.000Z',
-  // Moscow's New Year's night, and the first of March.
+  // Moscow's New Year's night, a month on, and the first of March.
   '2026-12-31T21:30:00.000Z',
+  '2027-01-28T09:00:00.000Z',
   '2027-03-01T09:00:00.000Z',
 ];
 
-/** The season's name the way the league writes it, from its first Moscow day. */
-function expectedLabel(startsAt: string): string {
-  const [year, month] = moscowDayKey(new Date(startsAt)).split('-').map(Number);
-  if (month === 12) return `Зима ${year + 1}`;
-  const name = month <= 2 ? 'Зима' : month <= 5 ? 'Весна' : month <= 8 ? 'Лето' : 'Осень';
-  return `${name} ${year}`;
+const CALENDAR = ['Зима', 'Весна', 'Лето', 'Осень'];
+
+/** The calendar season of a Moscow day, numbered on: December opens the next year's winter. */
+function calendarSeason(day: string): { index: number; label: string } {
+  const [year, month] = day.split('-').map(Number);
+  const index = Math.floor((year * 12 + month) / 3);
+  return { index, label: `${CALENDAR[index % 4]} ${Math.floor(index / 4)}` };
+}
+
+/** The Moscow days a season runs, its first to the one before its end. */
+function seasonDays(s: { startsAt: string; endsAt: string }): string[] {
+  const days: string[] = [];
+  for (let at = Date.parse(s.startsAt); at < Date.parse(s.endsAt); at += 86_400_000) {
+    days.push(moscowDayKey(new Date(at)));
+  }
+  return days;
+}
+
+/** The season's name the way the league writes it: the calendar season of most of its days. */
+function expectedLabel(s: { startsAt: string; endsAt: string }): string {
+  const counts = new Map<string, number>();
+  for (const day of seasonDays(s)) {
+    const { label } = calendarSeason(day);
+    counts.set(label, (counts.get(label) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 }
 
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');
@@ -181,10 +202,33 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     for (const s of seasons) {
       const raw = byId(seed.seasons, s.id)!;
       const label = `${{ WINTER: 'Зима', SPRING: 'Весна', SUMMER: 'Лето', AUTUMN: 'Осень' }[s.type]} ${s.year}`;
-      expect([s.id, label, s.status]).toEqual([s.id, expectedLabel(raw.startsAt), status(raw)]);
+      expect([s.id, label, s.status]).toEqual([s.id, expectedLabel(raw), status(raw)]);
     }
     expect(seasons.filter((s) => s.status === 'ACTIVE')).toHaveLength(1);
     expect(new Set(seasons.map((s) => `${s.type} ${s.year}`)).size).toBe(seasons.length);
+  });
+
+  it('runs the seasons one after another, each in the calendar season it is named for', () => {
+    const order = [...seed.seasons].sort((a, b) => ms(a.startsAt) - ms(b.startsAt));
+    const named = order.map((s) => {
+      const own = seasonDays(s).map((day) => calendarSeason(day).index);
+      const counts = own.map((x) => own.filter((y) => y === x).length);
+      return { id: s.id, own, index: own[counts.indexOf(Math.max(...counts))] };
+    });
+    for (const { id, own, index } of named) {
+      // Most of its days in the named season, none two seasons away from it.
+      expect([id, own.filter((x) => x === index).length * 2 > own.length]).toEqual([id, true]);
+      expect([id, own.filter((x) => Math.abs(x - index) > 1)]).toEqual([id, []]);
+    }
+    order.slice(1).forEach((s, i) => {
+      expect([s.id, s.startsAt, named[i + 1].index]).toEqual([
+        s.id,
+        order[i].endsAt,
+        named[i].index + 1,
+      ]);
+    });
+    const running = order.filter((s) => ms(s.startsAt) <= now && now < ms(s.endsAt));
+    expect(running.map(expectedLabel)).toEqual([calendarSeason(moscowDayKey(new Date(now))).label]);
   });
 
   it('shows the same points in the tables and in both current ratings', async () => {
@@ -234,9 +278,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       seasons: { label: string }[];
       rows: { playerId: string; rank: number; total: number; values: number[] }[];
     }>('/rating/public/history');
-    expect(history.seasons.map((s) => s.label)).toEqual(
-      rated.map((s) => expectedLabel(s.startsAt)),
-    );
+    expect(history.seasons.map((s) => s.label)).toEqual(rated.map((s) => expectedLabel(s)));
     const valueOf = (season: Season, playerId: string) => {
       const group = seed.groups.find(
         (g) => g.seasonId === season.id && g.playerIds.includes(playerId),
@@ -265,7 +307,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         seed.groups.some((g) => g.seasonId === s.id && g.playerIds.includes(row.playerId)),
       );
       expect(stats.ratingHistory.map((r) => [r.label, r.value])).toEqual(
-        played.map((s) => [expectedLabel(s.startsAt), valueOf(s, row.playerId)]),
+        played.map((s) => [expectedLabel(s), valueOf(s, row.playerId)]),
       );
     }
   });
@@ -277,7 +319,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       >('/hall-of-fame');
     const champions = new Set<string>();
     for (const entry of hall) {
-      const season = seed.seasons.find((s) => expectedLabel(s.startsAt) === entry.seasonLabel);
+      const season = seed.seasons.find((s) => expectedLabel(s) === entry.seasonLabel);
       expect(season && status(season)).toBe('FINISHED');
       for (const c of entry.champions) {
         const group = seed.groups.find((g) => g.seasonId === season!.id && g.name === c.groupLabel);
@@ -324,7 +366,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     // Every group of a finished season has its champion there.
     for (const season of seed.seasons.filter((x) => status(x) === 'FINISHED')) {
       const count = seed.groups.filter((g) => g.seasonId === season.id).length;
-      const entry = hall.find((e) => e.seasonLabel === expectedLabel(season.startsAt));
+      const entry = hall.find((e) => e.seasonLabel === expectedLabel(season));
       expect([season.id, entry?.champions.length ?? 0]).toEqual([season.id, count]);
     }
   });
@@ -410,8 +452,13 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       const season = byId(seed.seasons, game.seasonId)!;
       if (status(season) === 'PLANNED')
         expect([game.id, game.status]).toEqual([game.id, 'PENDING']);
-      if (game.playedAt)
-        expect([game.id, ms(game.playedAt) >= ms(season.startsAt)]).toEqual([game.id, true]);
+      if (game.playedAt) {
+        const at = ms(game.playedAt);
+        expect([game.id, at >= ms(season.startsAt) && at < ms(season.endsAt)]).toEqual([
+          game.id,
+          true,
+        ]);
+      }
     }
     for (const c of seed.challenges) {
       if (c.status === 'OPEN')
