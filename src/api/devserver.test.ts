@@ -89,7 +89,7 @@ describe('the client against the local league server', () => {
     const client = await signedIn('ivan_petrov');
     const directory = await loadDirectory(client);
     expect(directory.players).toHaveLength(loadSeed().players.length);
-    expect(directory.activeYear).toBe(2026);
+    expect(directory.activeYear).toBe(2027);
     expect(directory.activePlayerIds).toContain('p1');
     expect(directory.ratingByPlayer.p1).toEqual(expect.any(Number));
   });

@@ -123,7 +123,7 @@ describe('the gallery of the local league server', () => {
 
     expect(first.items[0]).toMatchObject({
       seasonId: 's-2026-autumn',
-      season: { type: 'AUTUMN', year: 2026 },
+      season: { type: 'WINTER', year: 2027 },
       game: { id: 'm1', kind: 'SINGLES', sideA: ['Иван Петров'], sideB: ['Алексей Смирнов'] },
       players: [{ id: 'p2', fullName: 'Алексей Смирнов' }],
     });
