@@ -423,14 +423,20 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
             continue;
           }
           seen.add(game.id);
+          // The game for third place is played in the final's round, under a name of its own.
           expect([game.id, game.bracketRoundLabel, game.thirdPlace === true]).toEqual([
             game.id,
-            round.label,
+            slot.thirdPlace ? 'За 3-е место' : round.label,
             slot.thirdPlace,
           ]);
+          // The slot reads the sets from its pair A's side.
+          const sets =
+            game.pairAId === a
+              ? game.sets
+              : game.sets?.map((x) => ({ ...x, gamesA: x.gamesB, gamesB: x.gamesA }));
           expect(slot.match).toMatchObject({
             status: game.status,
-            sets: game.sets ?? null,
+            sets: sets ?? null,
             scheduledAt: game.scheduledAt ?? null,
           });
           expect(slot.winnerPairId).toBe(PLAYED.has(game.status) ? game.winnerPairId : null);

@@ -12,6 +12,7 @@ import {
   type SeedMatch,
   type SeedPair,
   type SeedSeason,
+  type SeedSet,
 } from './routes/records';
 
 /**
@@ -237,6 +238,8 @@ export type BracketSlot = {
   winnerPairId: string | null;
   loserPairId: string | null;
   game: SeedDoublesMatch | null;
+  /** The game's sets from pair A's side of the slot, which need not be the game's side A. */
+  sets: SeedSet[] | null;
 };
 
 export const brackets = (state: DemoState) => collection<SeedBracket>(state, 'brackets');
@@ -286,11 +289,18 @@ export function bracketSlots(state: DemoState, bracket: SeedBracket): BracketSlo
           winnerPairId: winner,
           loserPairId: loser,
           game,
+          sets: game?.sets ? setsFromSide(game, a) : null,
         };
       }),
     );
   });
   return result;
+}
+
+function setsFromSide(game: SeedDoublesMatch, pairId: string | null): SeedSet[] {
+  const sets = game.sets ?? [];
+  if (game.pairAId === pairId) return sets;
+  return sets.map((set) => ({ ...set, gamesA: set.gamesB, gamesB: set.gamesA }));
 }
 
 export function pairName(state: DemoState, pair: SeedPair): string {
