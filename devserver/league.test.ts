@@ -40,7 +40,7 @@ type Seed = {
   matches: Match[];
   doublesMatches: Doubles[];
   courts: { id: string; name: string }[];
-  standingNotes: { groupId: string; playerId: string; bonus?: number }[];
+  standingNotes: { groupId: string; playerId: string; bonus?: number; retired?: boolean }[];
   brackets: { id: string; seasonId: string; rounds: { label: string }[] }[];
   challenges: {
     id: string;
@@ -521,6 +521,30 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     for (const c of seed.challenges.filter((x) => x.deliveredAt)) {
       expect([c.id, away(c.targetId, c.deliveredAt!)]).toEqual([c.id, false]);
     }
+  });
+
+  it('leaves a player or pair who withdrew nothing to play, to date or to report', () => {
+    const gone = seed.standingNotes.filter((n) => n.retired).map((n) => n.playerId);
+    const gonePairs = seed.pairs
+      .filter((p) => (p as Pair & { retired?: boolean }).retired)
+      .map((p) => p.id);
+    expect(gone.length + gonePairs.length).toBeGreaterThan(0);
+    const running = new Set(seed.seasons.filter((s) => status(s) !== 'FINISHED').map((s) => s.id));
+    const left = [
+      ...seed.matches.filter((m) => gamePlayers(m).some((id) => gone.includes(id))),
+      ...seed.doublesMatches.filter((g) =>
+        [g.pairAId, g.pairBId].some((id) => gonePairs.includes(id)),
+      ),
+    ].filter((g) => running.has(g.seasonId) && !SCORED.has(g.status));
+    expect(left.map((g) => g.id)).toEqual([]);
+    const asked = seed.dayReports.filter((r) =>
+      gamePlayers(byId(seed.matches, r.matchId)!).some((id) => gone.includes(id)),
+    );
+    expect(asked).toEqual([]);
+    const open = seed.challenges.filter(
+      (c) => c.status === 'OPEN' && [c.challengerId, c.targetId].some((id) => gone.includes(id)),
+    );
+    expect(open.map((c) => c.id)).toEqual([]);
   });
 
   it('keeps somebody Ivan can challenge', async () => {
