@@ -1,5 +1,6 @@
 import type { SeedDoublesMatch, SeedMatch, SeedPair, SeedSet } from './routes/records';
 import { moscowDayKey } from './seedDates';
+import { stateOnTheClock } from './state';
 import { startLocalLeague } from './testing/localLeague';
 
 // The demo league read through the REST interface at several instants must be one possible league:
@@ -154,11 +155,9 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       body: JSON.stringify({ login: 'ivan_petrov', password: 'demo1234' }),
     });
     token = (JSON.parse(await res.text()) as { token: string }).token;
-    // Reading the seasons and the recordings moves them on along the clock.
-    await get('/seasons');
-    await get('/video/recordings/me');
+    // The state as every route reads it: the seasons, challenges and recordings on the clock.
     const state = server().state();
-    seed = { ...(state.data as unknown as Seed), players: state.players };
+    seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
   });
 
   const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
@@ -696,6 +695,29 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         const c = byId(seed.challenges, n.challengeId)!;
         expect([n.id, [c.challengerId, c.targetId].includes(n.playerId)]).toEqual([n.id, true]);
       }
+    }
+  });
+
+  // Last: it moves the clock on under the state the other tests read.
+  it('moves the challenges on along the clock for a route that reads them on its way', async () => {
+    const state = server().state();
+    const later = now + 10 * 86_400_000;
+    const clock = state.now;
+    state.now = () => new Date(later);
+    try {
+      const res = await fetch(`${apiBase()}/me/notifications/read-all`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(res.ok).toBe(true);
+      const raw = (state.data as unknown as Seed).challenges;
+      expect(raw.some((c) => c.respondBy && ms(c.respondBy) <= later)).toBe(true);
+      const stale = raw.filter(
+        (c) => c.status === 'OPEN' && c.respondBy && ms(c.respondBy) <= later,
+      );
+      expect(stale.map((c) => c.id)).toEqual([]);
+    } finally {
+      state.now = clock;
     }
   });
 });

@@ -1,6 +1,6 @@
 import { playerRef, requirePlayer } from '../auth';
 import type { Router } from '../router';
-import { collection, type DemoState } from '../state';
+import { collection, moveOnTheClock, type DemoState } from '../state';
 import { matches, playerById } from './records';
 
 /**
@@ -20,15 +20,17 @@ export type SeedChallenge = {
   respondBy?: string | null;
 };
 
-/** The challenges, an open one whose answer deadline has passed closed as expired. */
-export function challengesOf(state: DemoState): SeedChallenge[] {
-  const list = collection<SeedChallenge>(state, 'challenges');
-  const now = state.now().getTime();
+// An open challenge whose answer deadline has passed is closed as expired.
+moveOnTheClock<SeedChallenge>('challenges', (list, now) => {
   for (const c of list) {
-    if (c.status === 'OPEN' && c.respondBy && Date.parse(c.respondBy) <= now) c.status = 'EXPIRED';
+    if (c.status === 'OPEN' && c.respondBy && Date.parse(c.respondBy) <= now.getTime()) {
+      c.status = 'EXPIRED';
+    }
   }
-  return list;
-}
+});
+
+/** The challenges, on the clock. */
+export const challengesOf = (state: DemoState) => collection<SeedChallenge>(state, 'challenges');
 
 type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
 

@@ -1,6 +1,7 @@
 import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { collection } from '../state';
+import { challengesOf } from './challenges';
 
 /**
  * The inbox. Seed: `notifications`, each with the `playerId` it belongs to. Reading a challenge's
@@ -13,13 +14,6 @@ type SeedNotification = {
   readAt: string | null;
   createdAt: string;
   challengeId?: string | null;
-};
-
-type SeedChallenge = {
-  id: string;
-  targetId: string;
-  deliveredAt?: string | null;
-  respondBy?: string | null;
 };
 
 const PAGE_DEFAULT = 30;
@@ -49,9 +43,7 @@ export function registerInboxRoutes(router: Router): void {
     const now = ctx.state.now();
     n.readAt = now.toISOString();
     const challenge = n.challengeId
-      ? collection<SeedChallenge>(ctx.state, 'challenges').find(
-          (c) => c.id === n.challengeId && c.targetId === n.playerId,
-        )
+      ? challengesOf(ctx.state).find((c) => c.id === n.challengeId && c.targetId === n.playerId)
       : undefined;
     if (challenge && !challenge.deliveredAt) {
       challenge.deliveredAt = now.toISOString();

@@ -3,7 +3,7 @@ import { HttpError } from '../router';
 import { calendarSeasonName, calendarSeasonOf, moscowDayKey } from '../seedDates';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-import { collection, type DemoState, type SeedPlayer } from '../state';
+import { collection, moveOnTheClock, type DemoState, type SeedPlayer } from '../state';
 
 /**
  * The league records as the seed keeps them (ids where the server would join), and the joins that
@@ -112,21 +112,19 @@ export function seasonStatus(season: SeedSeason, now: Date): string {
   return now.getTime() < ends ? 'ACTIVE' : 'FINISHED';
 }
 
-/**
- * The seasons, each named and dated by its own days on the server's clock: a season with dates
- * takes its type, year and status from them (a fixture without dates keeps what it says).
- */
-export function seasons(state: DemoState): SeedSeason[] {
-  const list = collection<SeedSeason>(state, 'seasons');
-  const now = state.now();
+// A season with dates takes its type, year and status from them (a fixture without dates keeps
+// what it says).
+moveOnTheClock<SeedSeason>('seasons', (list, now) => {
   for (const season of list) {
     if (typeof season.startsAt !== 'string') continue;
     Object.assign(season, seasonCalendar(season.startsAt, season.endsAt), {
       status: seasonStatus(season, now),
     });
   }
-  return list;
-}
+});
+
+/** The seasons, each named and dated by its own days on the server's clock. */
+export const seasons = (state: DemoState) => collection<SeedSeason>(state, 'seasons');
 export const groups = (state: DemoState) => collection<SeedGroup>(state, 'groups');
 export const doublesGroups = (state: DemoState) =>
   collection<SeedDoublesGroup>(state, 'doublesGroups');

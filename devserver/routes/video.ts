@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { addStandInPage } from '../standInPages';
-import { collection, newId, type DemoState, type SeedPlayer } from '../state';
+import { collection, moveOnTheClock, newId, type DemoState, type SeedPlayer } from '../state';
 
 /**
  * Court cameras and paid recordings. Seed collections: `videoCameras` (`liveToken` while the
@@ -81,12 +81,10 @@ function advance(now: number, r: SeedRecording): void {
 
 const cameras = (state: DemoState) =>
   collection<SeedCamera>(state, 'videoCameras').filter((c) => c.active !== false);
-function recordings(state: DemoState): SeedRecording[] {
-  const list = collection<SeedRecording>(state, 'videoRecordings');
-  const now = state.now().getTime();
-  list.forEach((r) => advance(now, r));
-  return list;
-}
+moveOnTheClock<SeedRecording>('videoRecordings', (list, now) =>
+  list.forEach((r) => advance(now.getTime(), r)),
+);
+const recordings = (state: DemoState) => collection<SeedRecording>(state, 'videoRecordings');
 
 function settings(state: DemoState): VideoSettings {
   return {
