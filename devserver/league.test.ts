@@ -1,3 +1,7 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { SeedDoublesMatch, SeedMatch, SeedPair, SeedSet } from './routes/records';
 import { moscowDayKey } from './seedDates';
 import { stateOnTheClock } from './state';
@@ -719,5 +723,21 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     } finally {
       state.now = clock;
     }
+  });
+});
+
+describe('the league site’s pages the app links to', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'league-web-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  const { origin } = startLocalLeague({ staticDir: dir });
+
+  it('answers the challenge help link with a page of its own, not the app', async () => {
+    const res = await fetch(`${origin()}/challenges`);
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).toContain('<h1>Как работают вызовы</h1>');
+    expect(text).toContain('6:0 6:0');
+    // The app's own paths still open the app.
+    expect(await (await fetch(`${origin()}/games`)).text()).toContain('<title>app</title>');
   });
 });

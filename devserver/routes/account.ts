@@ -5,7 +5,7 @@ import { requirePlayer, sessionPlayer } from '../auth';
 import { readMultipart } from '../multipart';
 import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
-import { addStandInPage } from '../standInPages';
+import { addStandInPage, standInHtml } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 import type { PlayerSettings } from '../../src/domain/records';
 
@@ -336,12 +336,7 @@ export function registerAccountRoutes(router: Router): void {
   });
 }
 
-const PAGE_STYLE =
-  'font:16px/1.5 sans-serif;max-width:480px;margin:48px auto;padding:0 16px;color:#0b2033';
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><main><h1>${title}</h1>${body}</main></body></html>`;
-}
+const page = standInHtml;
 
 // The messenger's bot, as far as the app sees it: opening its link links the account.
 addStandInPage((path, res, state) => {
