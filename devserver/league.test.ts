@@ -14,7 +14,14 @@ type Json = Record<string, unknown>;
 type Sets = SeedSet[] | null;
 type Match = SeedMatch;
 type Doubles = SeedDoublesMatch;
-type Season = { id: string; startsAt: string; endsAt: string; registrationEndsAt?: string };
+type Season = {
+  id: string;
+  startsAt: string;
+  endsAt: string;
+  registrationEndsAt?: string;
+  entryFee: number;
+  contestFees: { contest: string; amountRub: number }[] | null;
+};
 type Group = { id: string; seasonId: string; name: string; playerIds: string[] };
 type Pair = SeedPair;
 type Player = { id: string; fullName: string; gender?: string | null };
@@ -68,6 +75,7 @@ type Seed = {
     status: string;
     mode: string;
     durationMin: number;
+    priceRub: number;
     createdAt: string;
     scheduledStartAt?: string | null;
     startedAt?: string | null;
@@ -144,21 +152,25 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
   let seed: Seed;
   let token = '';
 
-  const get = async <T = Json>(path: string): Promise<T> => {
+  const get = async <T = Json>(path: string, as = token): Promise<T> => {
     const res = await fetch(`${apiBase()}${path}`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${as}` },
     });
     if (!res.ok) throw new Error(`${path}: ${res.status}`);
     return JSON.parse(await res.text()) as T;
   };
 
-  beforeAll(async () => {
+  const signIn = async (login: string) => {
     const res = await fetch(`${apiBase()}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: 'ivan_petrov', password: 'demo1234' }),
+      body: JSON.stringify({ login, password: 'demo1234' }),
     });
-    token = (JSON.parse(await res.text()) as { token: string }).token;
+    return (JSON.parse(await res.text()) as { token: string }).token;
+  };
+
+  beforeAll(async () => {
+    token = await signIn('ivan_petrov');
     // The state as every route reads it: the seasons, challenges and recordings on the clock.
     const state = server().state();
     seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
@@ -701,6 +713,48 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       }
     }
   });
+
+  it.each([
+    ['ivan_petrov', 'p1'],
+    ['alexey_smirnov', 'p2'],
+  ])(
+    'keeps the account of %s to its history, each recording made charged once',
+    async (login, playerId) => {
+      const as = await signIn(login);
+      const wallet = await get<{ availableRub: number; reservedRub: number }>(
+        '/video/wallet/me',
+        as,
+      );
+      const txns = await get<
+        { id: string; purpose: string; note: string | null; amountRub: number; createdAt: string }[]
+      >('/video/wallet/me/txns', as);
+      const own = seed.videoRecordings.filter((r) => r.playerId === playerId);
+      const held = txns.reduce((sum, t) => sum + t.amountRub, 0);
+      expect([held, wallet.reservedRub]).toEqual([
+        wallet.availableRub + wallet.reservedRub,
+        own
+          .filter((r) => ['REQUESTED', 'SCHEDULED', 'RECORDING'].includes(r.status))
+          .reduce((sum, r) => sum + r.priceRub, 0),
+      ]);
+      const charges = txns.filter((t) => t.purpose === 'VIDEO_RECORDING');
+      const made = own.filter((r) => ['PROCESSING', 'READY', 'EXPIRED'].includes(r.status));
+      expect(charges.map((t) => -t.amountRub).sort()).toEqual(made.map((r) => r.priceRub).sort());
+      expect(charges.length).toBe(made.length);
+      for (const t of txns) expect([t.id, ms(t.createdAt) <= now]).toEqual([t.id, true]);
+      for (const fee of txns.filter((t) => t.purpose === 'SEASON_FEE')) {
+        // A fee names its season, falls within its days and is one of its prices.
+        const season = seed.seasons.find((x) => expectedLabel(x) === fee.note);
+        expect([fee.id, season?.id]).not.toEqual([fee.id, undefined]);
+        const at = ms(fee.createdAt);
+        expect([fee.id, ms(season!.startsAt) <= at && at < ms(season!.endsAt)]).toEqual([
+          fee.id,
+          true,
+        ]);
+        const prices = [season!.entryFee, ...(season!.contestFees ?? []).map((f) => f.amountRub)];
+        expect([fee.id, prices.includes(-fee.amountRub)]).toEqual([fee.id, true]);
+      }
+    },
+  );
 
   // Last: it moves the clock on under the state the other tests read.
   it('moves the challenges on along the clock for a route that reads them on its way', async () => {

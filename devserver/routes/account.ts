@@ -8,12 +8,13 @@ import { moscowDayKey } from '../seedDates';
 import { addStandInPage, standInHtml } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 import type { PlayerSettings } from '../../src/domain/records';
+import { accountHistory } from './wallet';
 
 /**
  * The player's own account: settings, the messenger link, the money account's transactions,
  * bookings, profile, password and deletion. Seed collections (all optional): `playerSettings`
- * ({playerId, ...fields}), `telegramLinks` ({playerId}), `walletTxns` ({playerId, id, purpose,
- * note, amountRub, createdAt}), `bookings` ({playerId, courtId, weekday, startMin, endMin}) and
+ * ({playerId, ...fields}), `telegramLinks` ({playerId}), `walletTxns` (the money account's
+ * transactions, see `wallet.ts`), `bookings` ({playerId, courtId, weekday, startMin, endMin}) and
  * the `bot` record ({botUsername, reachable}). Uploaded avatars live in memory only.
  */
 
@@ -33,15 +34,6 @@ const DEFAULT_SETTINGS: Settings = {
   showBirthDate: true,
   showTelegram: true,
   allowBirthdayPhoto: true,
-};
-
-type Txn = {
-  playerId: string;
-  id: string;
-  purpose: string;
-  note?: string | null;
-  amountRub: number;
-  createdAt: string;
 };
 
 type LinkToken = { token: string; playerId: string };
@@ -245,10 +237,10 @@ export function registerAccountRoutes(router: Router): void {
 
   router.get('/video/wallet/me/txns', (ctx) => {
     const me = requirePlayer(ctx);
-    return collection<Txn>(ctx.state, 'walletTxns')
-      .filter((t) => t.playerId === me.id)
-      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
-      .map(({ playerId: _playerId, ...txn }) => ({ note: null, ...txn }));
+    return accountHistory(ctx.state, me.id).map(({ playerId: _playerId, ...txn }) => ({
+      note: null,
+      ...txn,
+    }));
   });
 
   router.patch('/me/profile', (ctx) => {
