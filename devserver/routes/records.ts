@@ -1,9 +1,9 @@
 import { playerRef } from '../auth';
 import { HttpError } from '../router';
 import { calendarSeasonName, calendarSeasonOf, moscowDayKey } from '../seedDates';
+import { collection, moveOnTheClock, type DemoState, type SeedPlayer } from '../state';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-import { collection, moveOnTheClock, type DemoState, type SeedPlayer } from '../state';
 
 /**
  * The league records as the seed keeps them (ids where the server would join), and the joins that
