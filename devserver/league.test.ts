@@ -668,7 +668,18 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         byId(seed.matches, n.matchId) ?? byId(seed.doublesMatches, n.doublesMatchId);
       if (n.card) {
         expect([n.id, game?.id ?? null]).not.toEqual([n.id, null]);
-        const people = gamePlayers(game!).map(name).sort();
+        // A card names the other side of the player's own game: the opponent, or their pair.
+        const own =
+          'playerAId' in game!
+            ? [n.playerId]
+            : pairPlayers(
+                pairPlayers(game!.pairAId).includes(n.playerId) ? game!.pairAId : game!.pairBId,
+              );
+        const people = gamePlayers(game!)
+          .filter((id) => !own.includes(id))
+          .map(name)
+          .sort();
+        expect([n.id, own.every((id) => gamePlayers(game!).includes(id))]).toEqual([n.id, true]);
         expect([n.id, n.card.participants.map((p) => p.fullName).sort()]).toEqual([n.id, people]);
         if (n.card.sets?.length) {
           expect([n.id, n.card.sets.map((s) => [s.gamesA, s.gamesB])]).toEqual([
@@ -755,6 +766,105 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       }
     },
   );
+
+  it('writes the news and the inbox from the seasons, games and payments they speak of', async () => {
+    const news = await get<
+      {
+        id: string;
+        title: string;
+        body?: string | null;
+        publishedAt: string | null;
+        createdAt: string;
+      }[]
+    >('/news');
+    const rows: (Notification & { playerId?: string })[] = [];
+    for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+      const page: { rows: Notification[]; nextCursor: string | null } = await get(
+        `/me/notifications?limit=200${cursor ? `&cursor=${cursor}` : ''}`,
+      );
+      rows.push(...page.rows);
+      cursor = page.nextCursor;
+    }
+    const txns =
+      await get<{ purpose: string; note: string | null; createdAt: string }[]>(
+        '/video/wallet/me/txns',
+      );
+    // Nothing told twice.
+    const told = rows.map((n) =>
+      [n.kind, n.title, n.body, JSON.stringify(n.card), n.link].join(' | '),
+    );
+    expect(told.filter((key, i) => told.indexOf(key) !== i)).toEqual([]);
+
+    const stems: [RegExp, string][] = [
+      [/^зимн/, 'Зима'],
+      [/^весенн/, 'Весна'],
+      [/^летн/, 'Лето'],
+      [/^осенн/, 'Осень'],
+    ];
+    const ofWord = (word: string) =>
+      seed.seasons.filter((x) =>
+        expectedLabel(x).startsWith(stems.find(([re]) => re.test(word))?.[1] ?? '?'),
+      );
+    const day = (iso: string) =>
+      moscowDayKey(new Date(iso)).slice(5).split('-').reverse().join('.');
+    const texts = [
+      ...news.map((x) => ({
+        id: x.id,
+        text: `${x.title} ${x.body ?? ''}`,
+        at: x.publishedAt ?? x.createdAt,
+      })),
+      ...rows.map((x) => ({ id: x.id, text: `${x.title} ${x.body}`, at: x.createdAt })),
+    ];
+    for (const { id, text, at } of texts) {
+      const finished = /Итоги (\S+) сезона/.exec(text);
+      if (finished) {
+        const named = ofWord(finished[1]).filter((x) => ms(x.endsAt) <= ms(at));
+        expect([id, text, named.length]).not.toEqual([id, text, 0]);
+        const figures = /(\d+) игрок\S*, (\d+) групп/.exec(text);
+        if (figures) {
+          const last = named.sort((x, y) => ms(y.endsAt) - ms(x.endsAt))[0];
+          const groups = seed.groups.filter((g) => g.seasonId === last.id);
+          expect([id, Number(figures[1]), Number(figures[2])]).toEqual([
+            id,
+            new Set(groups.flatMap((g) => g.playerIds)).size,
+            groups.length,
+          ]);
+        }
+      }
+      const applying = /заяв\S* на (\S+) сезон/.exec(text);
+      if (applying) {
+        const named = ofWord(applying[1]).filter((x) => ms(x.startsAt) > ms(at));
+        expect([id, text, named.length]).toEqual([id, text, 1]);
+        const until = /до (\d\d\.\d\d)/.exec(text);
+        // Applications are open until the season's own last day for them.
+        expect([id, until?.[1]]).toEqual([id, day(named[0].registrationEndsAt!)]);
+      }
+      const opening = /открывает (\S+) сезон/.exec(text);
+      if (opening) {
+        const named = ofWord(opening[1]).filter(
+          (x) => ms(x.startsAt) > ms(at) && ms(x.startsAt) - ms(at) < 14 * 86_400_000,
+        );
+        expect([id, text, named.length]).toEqual([id, text, 1]);
+      }
+    }
+    for (const n of rows) {
+      if (n.kind === 'news.published') {
+        const item = news.find((x) => `qmr://news/${x.id}` === n.link);
+        expect([n.id, item?.title]).toEqual([n.id, n.title]);
+        const lag = ms(n.createdAt) - ms(item!.publishedAt ?? item!.createdAt);
+        expect([n.id, lag >= 0 && lag < 86_400_000]).toEqual([n.id, true]);
+      }
+      if (n.kind === 'account.payment') {
+        const fee = txns.find(
+          (t) =>
+            t.purpose === 'SEASON_FEE' &&
+            n.body.includes(`«${t.note}»`) &&
+            ms(t.createdAt) <= ms(n.createdAt),
+        );
+        expect([n.id, n.body, fee !== undefined]).toEqual([n.id, n.body, true]);
+      }
+    }
+  });
 
   // Last: it moves the clock on under the state the other tests read.
   it('moves the challenges on along the clock for a route that reads them on its way', async () => {
