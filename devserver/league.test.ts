@@ -866,6 +866,20 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     }
   });
 
+  it('warns on the home tab only of recordings the video screen lists, as it lists them', async () => {
+    type Rec = { id: string; status: string; cameraName: string | null; expiresAt: string | null };
+    const mine = await get<Rec[]>('/video/recordings/me');
+    const expiring = await get<Rec[]>('/video/recordings/expiring');
+    for (const r of expiring) {
+      expect(mine.find((x) => x.id === r.id)).toEqual(r);
+      expect([r.id, r.status, ms(r.expiresAt) > now]).toEqual([r.id, 'READY', true]);
+    }
+    const raw = seed.videoRecordings.filter((r) => r.playerId === 'p1');
+    expect(mine.map((r) => [r.id, r.status])).toEqual(
+      expect.arrayContaining(raw.map((r) => [r.id, r.status])),
+    );
+  });
+
   // Last: it moves the clock on under the state the other tests read.
   it('moves the challenges on along the clock for a route that reads them on its way', async () => {
     const state = server().state();
