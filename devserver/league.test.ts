@@ -815,6 +815,17 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       })),
       ...rows.map((x) => ({ id: x.id, text: `${x.title} ${x.body}`, at: x.createdAt })),
     ];
+    const photos: { id: string; caption: string | null }[] = [];
+    for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+      const page: { items: typeof photos; nextCursor: string | null } = await get(
+        `/gallery/photos?limit=60${cursor ? `&cursor=${cursor}` : ''}`,
+      );
+      photos.push(...page.items);
+      cursor = page.nextCursor;
+    }
+    const written = [...texts, ...photos.map((p) => ({ id: p.id, text: p.caption ?? '' }))];
+    // Every field about a season has been filled in.
+    expect(written.filter((x) => x.text.includes('{{'))).toEqual([]);
     for (const { id, text, at } of texts) {
       const finished = /Итоги (\S+) сезона/.exec(text);
       if (finished) {

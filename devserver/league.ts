@@ -482,7 +482,7 @@ function moscowDayMonth(at: unknown): string {
   return `${day}.${month}`;
 }
 
-function seasonField(state: DemoState, season: SeedSeason, field: string): string {
+function seasonField(state: DemoState, season: SeedSeason, field: string): string | undefined {
   const words = SEASON_WORDS[season.type];
   const ofSeason = seasonGroups(state, season.id);
   const top = [...ofSeason].sort(
@@ -492,7 +492,7 @@ function seasonField(state: DemoState, season: SeedSeason, field: string): strin
   const place = /^top([1-9])\.(name|group|wins|losses|points)$/.exec(field);
   if (place) {
     const row = top ? singlesStandings(state, top.id)[Number(place[1]) - 1] : undefined;
-    if (!row || !top) throw new HttpError(500, `Нет ${place[1]}-го места в сезоне ${season.id}`);
+    if (!row || !top) return undefined;
     const values = {
       name: row.player.fullName,
       group: top.name,
@@ -516,9 +516,7 @@ function seasonField(state: DemoState, season: SeedSeason, field: string): strin
     groups: counted(ofSeason.length, 'группа', 'группы', 'групп'),
     games: counted(played, 'сыгранный матч', 'сыгранных матча', 'сыгранных матчей'),
   };
-  const value = fields[field];
-  if (value === undefined) throw new HttpError(500, `Нет поля ${field} у сезона ${season.id}`);
-  return value;
+  return fields[field];
 }
 
 const FIELD_RE = /\{\{([\w-]+)\.([\w.]+)\}\}/g;
@@ -526,15 +524,15 @@ const FIELD_RE = /\{\{([\w-]+)\.([\w.]+)\}\}/g;
 /**
  * A record about seasons (a news item, a notification) with its `{{<season id>.<field>}}` filled
  * from the seasons as they stand on the clock: their name ("зимний", "зимнего", "Зима 2027"),
- * first day, end of applications, figures, and the first places of their top group.
+ * first day, end of applications, figures, and the first places of their top group. A field of no
+ * season stays as written (a player's caption may hold braces too).
  */
 export function withSeasonFields<T>(state: DemoState, value: T): T {
   const fill = (v: unknown): unknown => {
     if (typeof v === 'string') {
-      return v.replace(FIELD_RE, (_, id: string, field: string) => {
+      return v.replace(FIELD_RE, (written: string, id: string, field: string) => {
         const season = seasons(state).find((s) => s.id === id);
-        if (!season) throw new HttpError(500, `Нет сезона ${id} в данных`);
-        return seasonField(state, season, field);
+        return (season && seasonField(state, season, field)) ?? written;
       });
     }
     if (Array.isArray(v)) return v.map(fill);

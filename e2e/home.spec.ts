@@ -10,7 +10,7 @@ const NOW = '2026-12-28T09:00:00.000Z';
 async function openHome(page: Page) {
   await pinTime(page, NOW);
   await enterApp(page);
-  await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
 }
 
 const figures = (page: Page) => page.getByRole('button', { name: /^Таблица моей группы\. Место/ });
@@ -56,7 +56,7 @@ test.describe('the home tab', () => {
     await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
     await auditPage(page);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
   });
 
   test('with the server unreachable after a first load, the offline strip and the cards stay', async ({

@@ -156,7 +156,6 @@ describe('the screen’s texts and addresses', () => {
   ] as const)('tells the card of %s', (_, fields, lines) => {
     const recording = {
       id: 'r1',
-      status: 'READY' as const,
       cameraName: 'Лужники · корт 1',
       priceRub: 600,
       createdAt: new Date(2026, 11, 29, 8, 10).toISOString(),
