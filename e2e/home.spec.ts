@@ -47,6 +47,20 @@ test.describe('the home tab', () => {
     await expect(challengeCard.locator('xpath=..')).toHaveCSS('border-top-width', '2px');
   });
 
+  test('the recordings warning leads to the recordings it names', async ({ page }) => {
+    await openHome(page);
+    const line = page.getByText(/^• .+ — до \d\d\.\d\d\.\d{4}, \d\d:\d\d$/).first();
+    const [, camera, until] = /^• (.+) — до (.+)$/.exec((await line.textContent()) ?? '') ?? [];
+    await page.getByRole('button', { name: 'Продлить хранение' }).click();
+    await expect(page.getByRole('radio', { name: /^Мои записи/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByText(`Хранится до ${until}`)).toBeVisible();
+    await expect(page.getByText(camera, { exact: true }).first()).toBeVisible();
+    await auditPage(page);
+  });
+
   test('a strip day opens the events calendar and back returns home', async ({ page }) => {
     await openHome(page);
     await page

@@ -56,11 +56,18 @@ export function ChoiceRow({ children }: { children?: ReactNode }) {
 }
 
 /** Court cameras live, and paid recordings: ordering one and the player's own. */
-export function VideoScreen({ onBack }: { onBack: () => void }) {
+export function VideoScreen({
+  onBack,
+  initialSection = 'order',
+}: {
+  onBack: () => void;
+  /** The section shown first: the order form, or the player's recordings. */
+  initialSection?: Section;
+}) {
   const { colors, styles: theme } = useTheme();
   const figma = useFigma();
   const queryClient = useQueryClient();
-  const [section, setSection] = useState<Section>('order');
+  const [section, setSection] = useState<Section>(initialSection);
   const [mode, setMode] = useState<RecordingMode>('IMMEDIATE');
   const [cameraId, setCameraId] = useState<string | null>(null);
   const [durationMin, setDuration] = useState<number | null>(null);
