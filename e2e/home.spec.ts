@@ -4,7 +4,7 @@ import { auditPage } from './a11y';
 import { control, expect, pinTime, test } from './fixtures';
 import { card, enterApp } from './shellHelpers';
 
-// Noon of a Monday in Moscow: the demo's season runs, a challenge and a day report wait.
+// Noon of a Monday in Moscow: the demo's season runs and a challenge waits.
 const NOW = '2026-12-28T09:00:00.000Z';
 
 async function openHome(page: Page) {
