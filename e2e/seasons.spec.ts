@@ -36,6 +36,8 @@ test.describe('season applications', () => {
   test('the entrants screen, and a mixed application through the partner choice', async ({
     page,
   }) => {
+    // Seasons are named by the calendar: pinned, the next one is a spring.
+    await pinTime(page, NOW);
     await openSection(page, /^Заявка:/, 'Заявка');
     await page.getByRole('button', { name: 'Кто уже заявился' }).click();
     await expect(page.getByRole('heading', { name: /^Участники · Весна \d{4}$/ })).toBeVisible();
