@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { HttpError, type Router } from './router';
-import { createState, type DemoState, type Seed } from './state';
+import { createState, stateOnTheClock, type DemoState, type Seed } from './state';
 
 /**
  * Faults the test-only control interface can switch on; each applies to the next `count` API requests,
@@ -125,6 +125,6 @@ export function registerControlRoutes(
   });
   router.get('/state', () => {
     const state = getState();
-    return { players: state.players, ...state.data };
+    return { players: state.players, ...stateOnTheClock(state) };
   });
 }

@@ -1,5 +1,10 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { SeedDoublesMatch, SeedMatch, SeedPair, SeedSet } from './routes/records';
 import { moscowDayKey } from './seedDates';
+import { stateOnTheClock } from './state';
 import { startLocalLeague } from './testing/localLeague';
 
 // The demo league read through the REST interface at several instants must be one possible league:
@@ -9,7 +14,14 @@ type Json = Record<string, unknown>;
 type Sets = SeedSet[] | null;
 type Match = SeedMatch;
 type Doubles = SeedDoublesMatch;
-type Season = { id: string; startsAt: string; endsAt: string; registrationEndsAt?: string };
+type Season = {
+  id: string;
+  startsAt: string;
+  endsAt: string;
+  registrationEndsAt?: string;
+  entryFee: number;
+  contestFees: { contest: string; amountRub: number }[] | null;
+};
 type Group = { id: string; seasonId: string; name: string; playerIds: string[] };
 type Pair = SeedPair;
 type Player = { id: string; fullName: string; gender?: string | null };
@@ -40,7 +52,7 @@ type Seed = {
   matches: Match[];
   doublesMatches: Doubles[];
   courts: { id: string; name: string }[];
-  standingNotes: { groupId: string; playerId: string; bonus?: number }[];
+  standingNotes: { groupId: string; playerId: string; bonus?: number; retired?: boolean }[];
   brackets: { id: string; seasonId: string; rounds: { label: string }[] }[];
   challenges: {
     id: string;
@@ -63,6 +75,7 @@ type Seed = {
     status: string;
     mode: string;
     durationMin: number;
+    priceRub: number;
     createdAt: string;
     scheduledStartAt?: string | null;
     startedAt?: string | null;
@@ -96,17 +109,38 @@ const INSTANTS = [
   '2027-06-15T12:00:00.000Z',
   '2030-12-31T21:30:00.000Z',
   '2026-12-28T15:00:00.000Z',
-  // Moscow's New Year's night, and the first of March.
+  // Moscow's New Year's night, a month on, and the first of March.
   '2026-12-31T21:30:00.000Z',
+  '2027-01-28T09:00:00.000Z',
   '2027-03-01T09:00:00.000Z',
 ];
 
-/** The season's name the way the league writes it, from its first Moscow day. */
-function expectedLabel(startsAt: string): string {
-  const [year, month] = moscowDayKey(new Date(startsAt)).split('-').map(Number);
-  if (month === 12) return `Зима ${year + 1}`;
-  const name = month <= 2 ? 'Зима' : month <= 5 ? 'Весна' : month <= 8 ? 'Лето' : 'Осень';
-  return `${name} ${year}`;
+const CALENDAR = ['Зима', 'Весна', 'Лето', 'Осень'];
+
+/** The calendar season of a Moscow day, numbered on: December opens the next year's winter. */
+function calendarSeason(day: string): { index: number; label: string } {
+  const [year, month] = day.split('-').map(Number);
+  const index = Math.floor((year * 12 + month) / 3);
+  return { index, label: `${CALENDAR[index % 4]} ${Math.floor(index / 4)}` };
+}
+
+/** The Moscow days a season runs, its first to the one before its end. */
+function seasonDays(s: { startsAt: string; endsAt: string }): string[] {
+  const days: string[] = [];
+  for (let at = Date.parse(s.startsAt); at < Date.parse(s.endsAt); at += 86_400_000) {
+    days.push(moscowDayKey(new Date(at)));
+  }
+  return days;
+}
+
+/** The season's name the way the league writes it: the calendar season of most of its days. */
+function expectedLabel(s: { startsAt: string; endsAt: string }): string {
+  const counts = new Map<string, number>();
+  for (const day of seasonDays(s)) {
+    const { label } = calendarSeason(day);
+    counts.set(label, (counts.get(label) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 }
 
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');
@@ -118,26 +152,28 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
   let seed: Seed;
   let token = '';
 
-  const get = async <T = Json>(path: string): Promise<T> => {
+  const get = async <T = Json>(path: string, as = token): Promise<T> => {
     const res = await fetch(`${apiBase()}${path}`, {
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${as}` },
     });
     if (!res.ok) throw new Error(`${path}: ${res.status}`);
     return JSON.parse(await res.text()) as T;
   };
 
-  beforeAll(async () => {
+  const signIn = async (login: string) => {
     const res = await fetch(`${apiBase()}/auth/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: 'ivan_petrov', password: 'demo1234' }),
+      body: JSON.stringify({ login, password: 'demo1234' }),
     });
-    token = (JSON.parse(await res.text()) as { token: string }).token;
-    // Reading the seasons and the recordings moves them on along the clock.
-    await get('/seasons');
-    await get('/video/recordings/me');
+    return (JSON.parse(await res.text()) as { token: string }).token;
+  };
+
+  beforeAll(async () => {
+    token = await signIn('ivan_petrov');
+    // The state as every route reads it: the seasons, challenges and recordings on the clock.
     const state = server().state();
-    seed = { ...(state.data as unknown as Seed), players: state.players };
+    seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
   });
 
   const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
@@ -181,10 +217,33 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     for (const s of seasons) {
       const raw = byId(seed.seasons, s.id)!;
       const label = `${{ WINTER: 'Зима', SPRING: 'Весна', SUMMER: 'Лето', AUTUMN: 'Осень' }[s.type]} ${s.year}`;
-      expect([s.id, label, s.status]).toEqual([s.id, expectedLabel(raw.startsAt), status(raw)]);
+      expect([s.id, label, s.status]).toEqual([s.id, expectedLabel(raw), status(raw)]);
     }
     expect(seasons.filter((s) => s.status === 'ACTIVE')).toHaveLength(1);
     expect(new Set(seasons.map((s) => `${s.type} ${s.year}`)).size).toBe(seasons.length);
+  });
+
+  it('runs the seasons one after another, each in the calendar season it is named for', () => {
+    const order = [...seed.seasons].sort((a, b) => ms(a.startsAt) - ms(b.startsAt));
+    const named = order.map((s) => {
+      const own = seasonDays(s).map((day) => calendarSeason(day).index);
+      const counts = own.map((x) => own.filter((y) => y === x).length);
+      return { id: s.id, own, index: own[counts.indexOf(Math.max(...counts))] };
+    });
+    for (const { id, own, index } of named) {
+      // Most of its days in the named season, none two seasons away from it.
+      expect([id, own.filter((x) => x === index).length * 2 > own.length]).toEqual([id, true]);
+      expect([id, own.filter((x) => Math.abs(x - index) > 1)]).toEqual([id, []]);
+    }
+    order.slice(1).forEach((s, i) => {
+      expect([s.id, s.startsAt, named[i + 1].index]).toEqual([
+        s.id,
+        order[i].endsAt,
+        named[i].index + 1,
+      ]);
+    });
+    const running = order.filter((s) => ms(s.startsAt) <= now && now < ms(s.endsAt));
+    expect(running.map(expectedLabel)).toEqual([calendarSeason(moscowDayKey(new Date(now))).label]);
   });
 
   it('shows the same points in the tables and in both current ratings', async () => {
@@ -234,9 +293,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       seasons: { label: string }[];
       rows: { playerId: string; rank: number; total: number; values: number[] }[];
     }>('/rating/public/history');
-    expect(history.seasons.map((s) => s.label)).toEqual(
-      rated.map((s) => expectedLabel(s.startsAt)),
-    );
+    expect(history.seasons.map((s) => s.label)).toEqual(rated.map((s) => expectedLabel(s)));
     const valueOf = (season: Season, playerId: string) => {
       const group = seed.groups.find(
         (g) => g.seasonId === season.id && g.playerIds.includes(playerId),
@@ -265,7 +322,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         seed.groups.some((g) => g.seasonId === s.id && g.playerIds.includes(row.playerId)),
       );
       expect(stats.ratingHistory.map((r) => [r.label, r.value])).toEqual(
-        played.map((s) => [expectedLabel(s.startsAt), valueOf(s, row.playerId)]),
+        played.map((s) => [expectedLabel(s), valueOf(s, row.playerId)]),
       );
     }
   });
@@ -277,7 +334,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       >('/hall-of-fame');
     const champions = new Set<string>();
     for (const entry of hall) {
-      const season = seed.seasons.find((s) => expectedLabel(s.startsAt) === entry.seasonLabel);
+      const season = seed.seasons.find((s) => expectedLabel(s) === entry.seasonLabel);
       expect(season && status(season)).toBe('FINISHED');
       for (const c of entry.champions) {
         const group = seed.groups.find((g) => g.seasonId === season!.id && g.name === c.groupLabel);
@@ -324,7 +381,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     // Every group of a finished season has its champion there.
     for (const season of seed.seasons.filter((x) => status(x) === 'FINISHED')) {
       const count = seed.groups.filter((g) => g.seasonId === season.id).length;
-      const entry = hall.find((e) => e.seasonLabel === expectedLabel(season.startsAt));
+      const entry = hall.find((e) => e.seasonLabel === expectedLabel(season));
       expect([season.id, entry?.champions.length ?? 0]).toEqual([season.id, count]);
     }
   });
@@ -381,14 +438,20 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
             continue;
           }
           seen.add(game.id);
+          // The game for third place is played in the final's round, under a name of its own.
           expect([game.id, game.bracketRoundLabel, game.thirdPlace === true]).toEqual([
             game.id,
-            round.label,
+            slot.thirdPlace ? 'За 3-е место' : round.label,
             slot.thirdPlace,
           ]);
+          // The slot reads the sets from its pair A's side.
+          const sets =
+            game.pairAId === a
+              ? game.sets
+              : game.sets?.map((x) => ({ ...x, gamesA: x.gamesB, gamesB: x.gamesA }));
           expect(slot.match).toMatchObject({
             status: game.status,
-            sets: game.sets ?? null,
+            sets: sets ?? null,
             scheduledAt: game.scheduledAt ?? null,
           });
           expect(slot.winnerPairId).toBe(PLAYED.has(game.status) ? game.winnerPairId : null);
@@ -410,8 +473,13 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       const season = byId(seed.seasons, game.seasonId)!;
       if (status(season) === 'PLANNED')
         expect([game.id, game.status]).toEqual([game.id, 'PENDING']);
-      if (game.playedAt)
-        expect([game.id, ms(game.playedAt) >= ms(season.startsAt)]).toEqual([game.id, true]);
+      if (game.playedAt) {
+        const at = ms(game.playedAt);
+        expect([game.id, at >= ms(season.startsAt) && at < ms(season.endsAt)]).toEqual([
+          game.id,
+          true,
+        ]);
+      }
     }
     for (const c of seed.challenges) {
       if (c.status === 'OPEN')
@@ -468,6 +536,30 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     for (const c of seed.challenges.filter((x) => x.deliveredAt)) {
       expect([c.id, away(c.targetId, c.deliveredAt!)]).toEqual([c.id, false]);
     }
+  });
+
+  it('leaves a player or pair who withdrew nothing to play, to date or to report', () => {
+    const gone = seed.standingNotes.filter((n) => n.retired).map((n) => n.playerId);
+    const gonePairs = seed.pairs
+      .filter((p) => (p as Pair & { retired?: boolean }).retired)
+      .map((p) => p.id);
+    expect(gone.length + gonePairs.length).toBeGreaterThan(0);
+    const running = new Set(seed.seasons.filter((s) => status(s) !== 'FINISHED').map((s) => s.id));
+    const left = [
+      ...seed.matches.filter((m) => gamePlayers(m).some((id) => gone.includes(id))),
+      ...seed.doublesMatches.filter((g) =>
+        [g.pairAId, g.pairBId].some((id) => gonePairs.includes(id)),
+      ),
+    ].filter((g) => running.has(g.seasonId) && !SCORED.has(g.status));
+    expect(left.map((g) => g.id)).toEqual([]);
+    const asked = seed.dayReports.filter((r) =>
+      gamePlayers(byId(seed.matches, r.matchId)!).some((id) => gone.includes(id)),
+    );
+    expect(asked).toEqual([]);
+    const open = seed.challenges.filter(
+      (c) => c.status === 'OPEN' && [c.challengerId, c.targetId].some((id) => gone.includes(id)),
+    );
+    expect(open.map((c) => c.id)).toEqual([]);
   });
 
   it('keeps somebody Ivan can challenge', async () => {
@@ -576,7 +668,18 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         byId(seed.matches, n.matchId) ?? byId(seed.doublesMatches, n.doublesMatchId);
       if (n.card) {
         expect([n.id, game?.id ?? null]).not.toEqual([n.id, null]);
-        const people = gamePlayers(game!).map(name).sort();
+        // A card names the other side of the player's own game: the opponent, or their pair.
+        const own =
+          'playerAId' in game!
+            ? [n.playerId]
+            : pairPlayers(
+                pairPlayers(game!.pairAId).includes(n.playerId) ? game!.pairAId : game!.pairBId,
+              );
+        const people = gamePlayers(game!)
+          .filter((id) => !own.includes(id))
+          .map(name)
+          .sort();
+        expect([n.id, own.every((id) => gamePlayers(game!).includes(id))]).toEqual([n.id, true]);
         expect([n.id, n.card.participants.map((p) => p.fullName).sort()]).toEqual([n.id, people]);
         if (n.card.sets?.length) {
           expect([n.id, n.card.sets.map((s) => [s.gamesA, s.gamesB])]).toEqual([
@@ -620,5 +723,210 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         expect([n.id, [c.challengerId, c.targetId].includes(n.playerId)]).toEqual([n.id, true]);
       }
     }
+  });
+
+  it.each([
+    ['ivan_petrov', 'p1'],
+    ['alexey_smirnov', 'p2'],
+  ])(
+    'keeps the account of %s to its history, each recording made charged once',
+    async (login, playerId) => {
+      const as = await signIn(login);
+      const wallet = await get<{ availableRub: number; reservedRub: number }>(
+        '/video/wallet/me',
+        as,
+      );
+      const txns = await get<
+        { id: string; purpose: string; note: string | null; amountRub: number; createdAt: string }[]
+      >('/video/wallet/me/txns', as);
+      const own = seed.videoRecordings.filter((r) => r.playerId === playerId);
+      const held = txns.reduce((sum, t) => sum + t.amountRub, 0);
+      expect([held, wallet.reservedRub]).toEqual([
+        wallet.availableRub + wallet.reservedRub,
+        own
+          .filter((r) => ['REQUESTED', 'SCHEDULED', 'RECORDING'].includes(r.status))
+          .reduce((sum, r) => sum + r.priceRub, 0),
+      ]);
+      const charges = txns.filter((t) => t.purpose === 'VIDEO_RECORDING');
+      const made = own.filter((r) => ['PROCESSING', 'READY', 'EXPIRED'].includes(r.status));
+      expect(charges.map((t) => -t.amountRub).sort()).toEqual(made.map((r) => r.priceRub).sort());
+      expect(charges.length).toBe(made.length);
+      for (const t of txns) expect([t.id, ms(t.createdAt) <= now]).toEqual([t.id, true]);
+      for (const fee of txns.filter((t) => t.purpose === 'SEASON_FEE')) {
+        // A fee names its season, falls within its days and is one of its prices.
+        const season = seed.seasons.find((x) => expectedLabel(x) === fee.note);
+        expect([fee.id, season?.id]).not.toEqual([fee.id, undefined]);
+        const at = ms(fee.createdAt);
+        expect([fee.id, ms(season!.startsAt) <= at && at < ms(season!.endsAt)]).toEqual([
+          fee.id,
+          true,
+        ]);
+        const prices = [season!.entryFee, ...(season!.contestFees ?? []).map((f) => f.amountRub)];
+        expect([fee.id, prices.includes(-fee.amountRub)]).toEqual([fee.id, true]);
+      }
+    },
+  );
+
+  it('writes the news and the inbox from the seasons, games and payments they speak of', async () => {
+    const news = await get<
+      {
+        id: string;
+        title: string;
+        body?: string | null;
+        publishedAt: string | null;
+        createdAt: string;
+      }[]
+    >('/news');
+    const rows: (Notification & { playerId?: string })[] = [];
+    for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+      const page: { rows: Notification[]; nextCursor: string | null } = await get(
+        `/me/notifications?limit=200${cursor ? `&cursor=${cursor}` : ''}`,
+      );
+      rows.push(...page.rows);
+      cursor = page.nextCursor;
+    }
+    const txns =
+      await get<{ purpose: string; note: string | null; createdAt: string }[]>(
+        '/video/wallet/me/txns',
+      );
+    // Nothing told twice.
+    const told = rows.map((n) =>
+      [n.kind, n.title, n.body, JSON.stringify(n.card), n.link].join(' | '),
+    );
+    expect(told.filter((key, i) => told.indexOf(key) !== i)).toEqual([]);
+
+    const stems: [RegExp, string][] = [
+      [/^зимн/, 'Зима'],
+      [/^весенн/, 'Весна'],
+      [/^летн/, 'Лето'],
+      [/^осенн/, 'Осень'],
+    ];
+    const ofWord = (word: string) =>
+      seed.seasons.filter((x) =>
+        expectedLabel(x).startsWith(stems.find(([re]) => re.test(word))?.[1] ?? '?'),
+      );
+    const day = (iso: string) =>
+      moscowDayKey(new Date(iso)).slice(5).split('-').reverse().join('.');
+    const texts = [
+      ...news.map((x) => ({
+        id: x.id,
+        text: `${x.title} ${x.body ?? ''}`,
+        at: x.publishedAt ?? x.createdAt,
+      })),
+      ...rows.map((x) => ({ id: x.id, text: `${x.title} ${x.body}`, at: x.createdAt })),
+    ];
+    const photos: { id: string; caption: string | null }[] = [];
+    for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+      const page: { items: typeof photos; nextCursor: string | null } = await get(
+        `/gallery/photos?limit=60${cursor ? `&cursor=${cursor}` : ''}`,
+      );
+      photos.push(...page.items);
+      cursor = page.nextCursor;
+    }
+    const written = [...texts, ...photos.map((p) => ({ id: p.id, text: p.caption ?? '' }))];
+    // Every field about a season has been filled in.
+    expect(written.filter((x) => x.text.includes('{{'))).toEqual([]);
+    for (const { id, text, at } of texts) {
+      const finished = /Итоги (\S+) сезона/.exec(text);
+      if (finished) {
+        const named = ofWord(finished[1]).filter((x) => ms(x.endsAt) <= ms(at));
+        expect([id, text, named.length]).not.toEqual([id, text, 0]);
+        const figures = /(\d+) игрок\S*, (\d+) групп/.exec(text);
+        if (figures) {
+          const last = named.sort((x, y) => ms(y.endsAt) - ms(x.endsAt))[0];
+          const groups = seed.groups.filter((g) => g.seasonId === last.id);
+          expect([id, Number(figures[1]), Number(figures[2])]).toEqual([
+            id,
+            new Set(groups.flatMap((g) => g.playerIds)).size,
+            groups.length,
+          ]);
+        }
+      }
+      const applying = /заяв\S* на (\S+) сезон/.exec(text);
+      if (applying) {
+        const named = ofWord(applying[1]).filter((x) => ms(x.startsAt) > ms(at));
+        expect([id, text, named.length]).toEqual([id, text, 1]);
+        const until = /до (\d\d\.\d\d)/.exec(text);
+        // Applications are open until the season's own last day for them.
+        expect([id, until?.[1]]).toEqual([id, day(named[0].registrationEndsAt!)]);
+      }
+      const opening = /открывает (\S+) сезон/.exec(text);
+      if (opening) {
+        const named = ofWord(opening[1]).filter(
+          (x) => ms(x.startsAt) > ms(at) && ms(x.startsAt) - ms(at) < 14 * 86_400_000,
+        );
+        expect([id, text, named.length]).toEqual([id, text, 1]);
+      }
+    }
+    for (const n of rows) {
+      if (n.kind === 'news.published') {
+        const item = news.find((x) => `qmr://news/${x.id}` === n.link);
+        expect([n.id, item?.title]).toEqual([n.id, n.title]);
+        const lag = ms(n.createdAt) - ms(item!.publishedAt ?? item!.createdAt);
+        expect([n.id, lag >= 0 && lag < 86_400_000]).toEqual([n.id, true]);
+      }
+      if (n.kind === 'account.payment') {
+        const fee = txns.find(
+          (t) =>
+            t.purpose === 'SEASON_FEE' &&
+            n.body.includes(`«${t.note}»`) &&
+            ms(t.createdAt) <= ms(n.createdAt),
+        );
+        expect([n.id, n.body, fee !== undefined]).toEqual([n.id, n.body, true]);
+      }
+    }
+  });
+
+  it('warns on the home tab only of recordings the video screen lists, as it lists them', async () => {
+    type Rec = { id: string; status: string; cameraName: string | null; expiresAt: string | null };
+    const mine = await get<Rec[]>('/video/recordings/me');
+    const expiring = await get<Rec[]>('/video/recordings/expiring');
+    for (const r of expiring) {
+      expect(mine.find((x) => x.id === r.id)).toEqual(r);
+      expect([r.id, r.status, ms(r.expiresAt) > now]).toEqual([r.id, 'READY', true]);
+    }
+    const raw = seed.videoRecordings.filter((r) => r.playerId === 'p1');
+    expect(mine.map((r) => [r.id, r.status])).toEqual(
+      expect.arrayContaining(raw.map((r) => [r.id, r.status])),
+    );
+  });
+
+  // Last: it moves the clock on under the state the other tests read.
+  it('moves the challenges on along the clock for a route that reads them on its way', async () => {
+    const state = server().state();
+    const later = now + 10 * 86_400_000;
+    const clock = state.now;
+    state.now = () => new Date(later);
+    try {
+      const res = await fetch(`${apiBase()}/me/notifications/read-all`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(res.ok).toBe(true);
+      const raw = (state.data as unknown as Seed).challenges;
+      expect(raw.some((c) => c.respondBy && ms(c.respondBy) <= later)).toBe(true);
+      const stale = raw.filter(
+        (c) => c.status === 'OPEN' && c.respondBy && ms(c.respondBy) <= later,
+      );
+      expect(stale.map((c) => c.id)).toEqual([]);
+    } finally {
+      state.now = clock;
+    }
+  });
+});
+
+describe('the league site’s pages the app links to', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'league-web-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  const { origin } = startLocalLeague({ staticDir: dir });
+
+  it('answers the challenge help link with a page of its own, not the app', async () => {
+    const res = await fetch(`${origin()}/challenges`);
+    expect(res.status).toBe(200);
+    const text = await res.text();
+    expect(text).toContain('<h1>Как работают вызовы</h1>');
+    expect(text).toContain('6:0 6:0');
+    // The app's own paths still open the app.
+    expect(await (await fetch(`${origin()}/games`)).text()).toContain('<title>app</title>');
   });
 });

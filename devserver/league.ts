@@ -1,4 +1,5 @@
 import { HttpError } from './router';
+import { moscowDayKey } from './seedDates';
 import { collection, type DemoState } from './state';
 import {
   doublesMatches,
@@ -12,6 +13,7 @@ import {
   type SeedMatch,
   type SeedPair,
   type SeedSeason,
+  type SeedSet,
 } from './routes/records';
 
 /**
@@ -237,6 +239,8 @@ export type BracketSlot = {
   winnerPairId: string | null;
   loserPairId: string | null;
   game: SeedDoublesMatch | null;
+  /** The game's sets from pair A's side of the slot, which need not be the game's side A. */
+  sets: SeedSet[] | null;
 };
 
 export const brackets = (state: DemoState) => collection<SeedBracket>(state, 'brackets');
@@ -286,11 +290,18 @@ export function bracketSlots(state: DemoState, bracket: SeedBracket): BracketSlo
           winnerPairId: winner,
           loserPairId: loser,
           game,
+          sets: game?.sets ? setsFromSide(game, a) : null,
         };
       }),
     );
   });
   return result;
+}
+
+function setsFromSide(game: SeedDoublesMatch, pairId: string | null): SeedSet[] {
+  const sets = game.sets ?? [];
+  if (game.pairAId === pairId) return sets;
+  return sets.map((set) => ({ ...set, gamesA: set.gamesB, gamesB: set.gamesA }));
 }
 
 export function pairName(state: DemoState, pair: SeedPair): string {
@@ -445,4 +456,90 @@ export function achievementsOf(state: DemoState, playerId: string) {
       earned: photos >= PHOTO_STAR_TAGS,
     },
   ];
+}
+
+// --- Texts about a season ---
+
+const SEASON_WORDS: Record<string, { name: string; ofName: string }> = {
+  WINTER: { name: 'зимний', ofName: 'зимнего' },
+  SPRING: { name: 'весенний', ofName: 'весеннего' },
+  SUMMER: { name: 'летний', ofName: 'летнего' },
+  AUTUMN: { name: 'осенний', ofName: 'осеннего' },
+};
+
+/** "1 игрок", "2 игрока", "5 игроков". */
+function counted(n: number, one: string, few: string, many: string): string {
+  const tens = n % 100;
+  const units = n % 10;
+  const word =
+    tens >= 11 && tens <= 14 ? many : units === 1 ? one : units >= 2 && units <= 4 ? few : many;
+  return `${n} ${word}`;
+}
+
+/** DD.MM of the Moscow day of an instant. */
+function moscowDayMonth(at: unknown): string {
+  const [, month, day] = moscowDayKey(new Date(String(at))).split('-');
+  return `${day}.${month}`;
+}
+
+function seasonField(state: DemoState, season: SeedSeason, field: string): string | undefined {
+  const words = SEASON_WORDS[season.type];
+  const ofSeason = seasonGroups(state, season.id);
+  const top = [...ofSeason].sort(
+    (a, b) =>
+      Number(a.tierLabel !== 'Профи') - Number(b.tierLabel !== 'Профи') || a.subIndex - b.subIndex,
+  )[0];
+  const place = /^top([1-9])\.(name|group|wins|losses|points)$/.exec(field);
+  if (place) {
+    const row = top ? singlesStandings(state, top.id)[Number(place[1]) - 1] : undefined;
+    if (!row || !top) return undefined;
+    const values = {
+      name: row.player.fullName,
+      group: top.name,
+      wins: String(row.wins),
+      losses: String(row.losses),
+      points: String(Math.round(row.points)),
+    };
+    return values[place[2] as keyof typeof values];
+  }
+  const played = [...matches(state), ...doublesMatches(state)].filter(
+    (g) => g.seasonId === season.id && PLAYED.has(g.status),
+  ).length;
+  const players = new Set(ofSeason.flatMap((g) => g.playerIds)).size;
+  const fields: Record<string, string | undefined> = {
+    name: words?.name,
+    ofName: words?.ofName,
+    label: seasonLabel(season),
+    starts: moscowDayMonth(season.startsAt),
+    registrationEnds: moscowDayMonth(season.registrationEndsAt ?? season.startsAt),
+    players: counted(players, 'игрок', 'игрока', 'игроков'),
+    groups: counted(ofSeason.length, 'группа', 'группы', 'групп'),
+    games: counted(played, 'сыгранный матч', 'сыгранных матча', 'сыгранных матчей'),
+  };
+  return fields[field];
+}
+
+const FIELD_RE = /\{\{([\w-]+)\.([\w.]+)\}\}/g;
+
+/**
+ * A record about seasons (a news item, a notification) with its `{{<season id>.<field>}}` filled
+ * from the seasons as they stand on the clock: their name ("зимний", "зимнего", "Зима 2027"),
+ * first day, end of applications, figures, and the first places of their top group. A field of no
+ * season stays as written (a player's caption may hold braces too).
+ */
+export function withSeasonFields<T>(state: DemoState, value: T): T {
+  const fill = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      return v.replace(FIELD_RE, (written: string, id: string, field: string) => {
+        const season = seasons(state).find((s) => s.id === id);
+        return (season && seasonField(state, season, field)) ?? written;
+      });
+    }
+    if (Array.isArray(v)) return v.map(fill);
+    if (v !== null && typeof v === 'object') {
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fill(x)]));
+    }
+    return v;
+  };
+  return fill(value) as T;
 }

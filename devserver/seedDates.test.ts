@@ -27,6 +27,19 @@ describe('seed date tokens', () => {
     [BEFORE_MIDNIGHT, '@day+0', '2026-12-31'],
     [BEFORE_MIDNIGHT, '@at+1 00:00', '2026-12-31T21:00:00.000Z'],
     [BEFORE_MIDNIGHT, '@year+0', 2026],
+    // The running season reaches eight weeks back, past the calendar's 1 December.
+    [MORNING, '@season+0 03:00', '2026-11-02T00:00:00.000Z'],
+    [MORNING, '@season+1 03:00', '2027-03-01T00:00:00.000Z'],
+    [MORNING, '@season+2 03:00', '2027-06-01T00:00:00.000Z'],
+    [MORNING, '@season-1 03:00', '2026-09-01T00:00:00.000Z'],
+    [MORNING, '@season-4 03:00', '2025-12-01T00:00:00.000Z'],
+    [MORNING, '@season-1+12 19:00', '2026-09-13T16:00:00.000Z'],
+    [MORNING, '@season+1-7 03:00', '2027-02-22T00:00:00.000Z'],
+    // A month on it holds only the calendar's winter.
+    [new Date('2027-01-28T09:00:00.000Z'), '@season+0 03:00', '2026-12-01T00:00:00.000Z'],
+    // Late in a season it runs on to hold the coming games.
+    [new Date('2027-02-20T09:00:00.000Z'), '@season+1 03:00', '2027-03-10T00:00:00.000Z'],
+    [new Date('2027-02-20T09:00:00.000Z'), '@season+2 03:00', '2027-06-01T00:00:00.000Z'],
   ])('at %p, %s is %p', (now, token, expected) => {
     expect(resolveSeedString(token, now)).toBe(expected);
   });
@@ -57,6 +70,8 @@ describe('seed date tokens', () => {
     '@at+1 24:00',
     '@at-2 9:00',
     '@year+1.5',
+    '@season+1',
+    '@season+1+3 25:00',
   ])('refuses the mistyped token %p instead of passing it on as text', (text) => {
     expect(() => resolveSeedString(text, MORNING)).toThrow(text);
   });

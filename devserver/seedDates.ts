@@ -3,14 +3,24 @@
 //   "@at-1 09:00"   → "2026-12-29T06:00:00.000Z"    that Moscow wall-clock time on that day
 //   "@year+0"       → 2026                          the Moscow year, as a number
 //   "@min-20"       → "2026-12-28T07:57:00.000Z"    that many minutes from now, to the minute
+//   "@season-1+12 19:00"                            19:00 twelve days into the season before this one
 const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const DAY_RE = /^@day([+-]\d+)$/;
 const AT_RE = /^@at([+-]\d+) (\d{2}):(\d{2})$/;
 const YEAR_RE = /^@year([+-]\d+)$/;
 const MIN_RE = /^@min([+-]\d+)$/;
+const SEASON_RE = /^@season([+-]\d+)([+-]\d+)? (\d{2}):(\d{2})$/;
 // Starts like a token: a seed author's typo should stop the server, not reach the app as text.
-const TOKEN_LIKE_RE = /^@(day|at|year|min)[+-]/;
+const TOKEN_LIKE_RE = /^@(day|at|year|min|season)[+-]/;
+
+/**
+ * The demo's running season holds its games of the last eight weeks and its coming ones: it is
+ * today's calendar season, begun earlier or ended later where those games need it.
+ */
+export const RUNNING_SEASON_BACK_DAYS = 56;
+export const RUNNING_SEASON_ON_DAYS = 18;
 
 /** The Moscow day `offset` days from now, as UTC midnight of that calendar date. */
 function moscowDay(now: Date, offset: number): Date {
@@ -28,6 +38,43 @@ export function moscowYear(at: Date): number {
   return new Date(at.getTime() + MOSCOW_OFFSET_MS).getUTCFullYear();
 }
 
+/**
+ * The calendar seasons, numbered on from year zero: winter from 1 December (the next year's),
+ * spring from 1 March, summer from 1 June, autumn from 1 September.
+ */
+export function calendarSeasonOf(day: Date): number {
+  return Math.floor((day.getUTCFullYear() * 12 + day.getUTCMonth() + 1) / 3);
+}
+
+/** The first day of a calendar season, as UTC midnight of that date. */
+export function calendarSeasonStart(index: number): Date {
+  const month = index * 3 - 1;
+  return new Date(Date.UTC(Math.floor(month / 12), ((month % 12) + 12) % 12, 1));
+}
+
+/** The type and year of a calendar season: December opens the next year's winter. */
+export function calendarSeasonName(index: number): { type: string; year: number } {
+  const types = ['WINTER', 'SPRING', 'SUMMER', 'AUTUMN'];
+  return { type: types[((index % 4) + 4) % 4], year: Math.floor(index / 4) };
+}
+
+/**
+ * The first day of the league's season `offset` seasons from the running one, as UTC midnight of
+ * that date: the calendar's, except where the running season reaches past its own.
+ */
+function leagueSeasonStart(now: Date, offset: number): Date {
+  const current = calendarSeasonOf(moscowDay(now, 0));
+  if (offset === 0) {
+    const back = moscowDay(now, -RUNNING_SEASON_BACK_DAYS);
+    return new Date(Math.min(calendarSeasonStart(current).getTime(), back.getTime()));
+  }
+  if (offset === 1) {
+    const on = moscowDay(now, RUNNING_SEASON_ON_DAYS);
+    return new Date(Math.max(calendarSeasonStart(current + 1).getTime(), on.getTime()));
+  }
+  return calendarSeasonStart(current + offset);
+}
+
 /** One seed string resolved against `now`; strings that are not tokens come back unchanged. */
 export function resolveSeedString(text: string, now: Date): string | number {
   const day = DAY_RE.exec(text);
@@ -41,6 +88,16 @@ export function resolveSeedString(text: string, now: Date): string | number {
       return new Date(
         midnight + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS,
       ).toISOString();
+    }
+  }
+  const season = SEASON_RE.exec(text);
+  if (season) {
+    const hours = Number(season[3]);
+    const minutes = Number(season[4]);
+    if (hours <= 23 && minutes <= 59) {
+      const first = leagueSeasonStart(now, Number(season[1])).getTime();
+      const day = first + Number(season[2] ?? 0) * DAY_MS;
+      return new Date(day + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS).toISOString();
     }
   }
   const year = YEAR_RE.exec(text);

@@ -16,6 +16,14 @@ export function addStandInPage(page: StandInPage): void {
   standInPages.push(page);
 }
 
+const PAGE_STYLE =
+  'font:16px/1.5 sans-serif;max-width:480px;margin:48px auto;padding:0 16px;color:#0b2033';
+
+/** A plain page of the league's site: a heading and the given body (HTML written by this server). */
+export function standInHtml(title: string, body: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><main><h1>${title}</h1>${body}</main></body></html>`;
+}
+
 export async function serveStandInPage(
   path: string,
   res: ServerResponse,

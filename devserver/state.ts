@@ -85,10 +85,30 @@ export function createState(seed: Seed, now: () => Date = () => new Date()): Dem
   return { players, tokens: new Map(), data, nextId: 1000, now };
 }
 
-/** A collection of the seed, created empty when the seed has none. */
+type Mover = (records: unknown[], now: Date) => void;
+
+const movers = new Map<string, Mover>();
+
+/**
+ * Names a collection whose statuses move on along the clock (seasons, challenges, recordings):
+ * `collection` brings its records up to the clock on every read, so no route sees an old status.
+ */
+export function moveOnTheClock<T>(name: string, move: (records: T[], now: Date) => void): void {
+  movers.set(name, move as Mover);
+}
+
+/** A collection of the seed, created empty when the seed has none; brought up to the clock. */
 export function collection<T>(state: DemoState, name: string): T[] {
   if (!Array.isArray(state.data[name])) state.data[name] = [];
-  return state.data[name] as T[];
+  const list = state.data[name] as T[];
+  movers.get(name)?.(list, state.now());
+  return list;
+}
+
+/** Every collection, the moving ones brought up to the clock: the state as any route reads it. */
+export function stateOnTheClock(state: DemoState): Record<string, unknown> {
+  for (const name of movers.keys()) if (Array.isArray(state.data[name])) collection(state, name);
+  return state.data;
 }
 
 export function newId(state: DemoState, prefix: string): string {

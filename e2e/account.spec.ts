@@ -113,7 +113,9 @@ test.describe('the account', () => {
     await expect(page.getByText('в резерве 2 250 ₽')).toBeVisible();
     await expect(page.getByRole('group', { name: /^Пополнение, \+1 500 ₽, / })).toBeVisible();
     await expect(
-      page.getByRole('group', { name: /^Запись видео, −500 ₽, .* · Корт 2 · 60 мин$/ }),
+      page.getByRole('group', {
+        name: /^Запись видео, −1 200 ₽, .* · Лужники · корт 1 · 120 мин$/,
+      }),
     ).toBeVisible();
     // Months of an earlier year carry their year.
     await expect(page.getByText(/^[А-ЯЁ]+ \d{4}$/).first()).toBeVisible();

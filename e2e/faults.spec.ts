@@ -16,7 +16,7 @@ test.describe('answers gone wrong', () => {
     await pinTime(page, NOW);
     await control('fault', { kind: 'html', count: 1000, method: 'GET', path: '/api/news' });
     await enterApp(page);
-    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
     await expect(page.getByText(SERVER_FAILED)).toBeVisible();
     await expect(page.getByText('Новостей пока нет')).toHaveCount(0);
     await expect(page.getByText(/Unexpected token|not valid JSON/)).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, pinTime, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
 /** The one-time hint over the tab bar would cover the screens' lowest buttons. */
@@ -33,19 +33,21 @@ test.describe('the gallery tab', () => {
     page,
     consoleErrors,
   }) => {
+    // Seasons are named by the calendar: pinned, the last finished one is an autumn.
+    await pinTime(page, '2026-12-28T09:00:00.000Z');
     await openGallery(page);
     await expect(page.getByText('Иван Петров — Алексей Смирнов')).toBeVisible();
     await expect(page.getByText('Вас отметили · 2')).toBeVisible();
     await auditPage(page);
 
-    await page.getByRole('button', { name: 'Лето 2026', exact: true }).click();
+    await page.getByRole('button', { name: 'Осень 2026', exact: true }).click();
     await expect(page.getByText('Иван Петров — Николай Морозов')).toBeVisible();
-    await expect(page.getByText('Лето 2026 · без встречи')).toBeVisible();
+    await expect(page.getByText('Осень 2026 · без встречи')).toBeVisible();
     await expect(page.getByText('Иван Петров — Алексей Смирнов')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Со мной', exact: true }).click();
-    await expect(page.getByText('Лето 2026 · без встречи')).toHaveCount(0);
-    await expect(tile(page, 'Летний турнир')).toBeVisible();
+    await expect(page.getByText('Осень 2026 · без встречи')).toHaveCount(0);
+    await expect(tile(page, 'Турнир осеннего сезона')).toBeVisible();
     await page.getByRole('button', { name: 'Все', exact: true }).click();
 
     await page.getByRole('button', { name: 'Поиск по игроку' }).click();
@@ -53,7 +55,7 @@ test.describe('the gallery tab', () => {
     await page.getByRole('button', { name: 'Фото игрока: Николай Морозов' }).click();
     const pill = page.getByRole('button', { name: 'Снять фильтр: Николай Морозов' });
     await expect(pill).toBeVisible();
-    await expect(tile(page, 'Летний турнир')).toBeVisible();
+    await expect(tile(page, 'Турнир осеннего сезона')).toBeVisible();
     await expect(page.getByText('Иван Петров — Алексей Смирнов')).toHaveCount(0);
     await auditPage(page);
     await pill.click();

@@ -22,13 +22,13 @@ test.describe('the games tab', () => {
     await pinTime(page, NOW);
     await openGamesTab(page);
     const waitTab = page.getByRole('tab', { name: /^Ждут меня/ });
-    await expect(waitTab).toHaveAccessibleName('Ждут меня, 6');
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 5');
     await auditPage(page);
 
     await card(page, ['Андрей Васильев', 'Подтвердите счёт'], 'Подтвердить')
       .getByRole('button', { name: 'Подтвердить', exact: true })
       .click();
-    await expect(waitTab).toHaveAccessibleName('Ждут меня, 5');
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 4');
     expect((await serverRecord('matches', 'm4'))?.status).toBe('CONFIRMED');
 
     await card(page, ['1/4 финала: подтвердите счёт'], 'Оспорить')
@@ -36,7 +36,7 @@ test.describe('the games tab', () => {
       .click();
     await expect(page.getByRole('alert').getByText('Оспорить счёт?')).toBeVisible();
     await page.getByRole('button', { name: 'Оспорить' }).last().click();
-    await expect(waitTab).toHaveAccessibleName('Ждут меня, 4');
+    await expect(waitTab).toHaveAccessibleName('Ждут меня, 3');
     expect((await serverRecord('doublesMatches', 'gt-d1'))?.status).toBe('DISPUTED');
 
     await page.getByRole('tab', { name: 'Сыгранные' }).click();

@@ -4,13 +4,13 @@ import { auditPage } from './a11y';
 import { control, expect, pinTime, test } from './fixtures';
 import { card, enterApp } from './shellHelpers';
 
-// Noon of a Monday in Moscow: the demo's season runs, a challenge and a day report wait.
+// Noon of a Monday in Moscow: the demo's season runs and a challenge waits.
 const NOW = '2026-12-28T09:00:00.000Z';
 
 async function openHome(page: Page) {
   await pinTime(page, NOW);
   await enterApp(page);
-  await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
 }
 
 const figures = (page: Page) => page.getByRole('button', { name: /^Таблица моей группы\. Место/ });
@@ -47,6 +47,20 @@ test.describe('the home tab', () => {
     await expect(challengeCard.locator('xpath=..')).toHaveCSS('border-top-width', '2px');
   });
 
+  test('the recordings warning leads to the recordings it names', async ({ page }) => {
+    await openHome(page);
+    const line = page.getByText(/^• .+ — до \d\d\.\d\d\.\d{4}, \d\d:\d\d$/).first();
+    const [, camera, until] = /^• (.+) — до (.+)$/.exec((await line.textContent()) ?? '') ?? [];
+    await page.getByRole('button', { name: 'Продлить хранение' }).click();
+    await expect(page.getByRole('radio', { name: /^Мои записи/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByText(`Хранится до ${until}`)).toBeVisible();
+    await expect(page.getByText(camera, { exact: true }).first()).toBeVisible();
+    await auditPage(page);
+  });
+
   test('a strip day opens the events calendar and back returns home', async ({ page }) => {
     await openHome(page);
     await page
@@ -56,7 +70,7 @@ test.describe('the home tab', () => {
     await expect(page.getByRole('button', { name: 'Назад' })).toBeVisible();
     await auditPage(page);
     await page.getByRole('button', { name: 'Назад' }).click();
-    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
   });
 
   test('with the server unreachable after a first load, the offline strip and the cards stay', async ({

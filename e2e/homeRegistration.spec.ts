@@ -10,7 +10,7 @@ const NOW = '2026-12-28T09:00:00.000Z';
 async function openBlock(page: Page) {
   await pinTime(page, NOW);
   await enterApp(page);
-  const title = page.getByRole('heading', { name: 'Зимний сезон' });
+  const title = page.getByRole('heading', { name: 'Весенний сезон' });
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();
 }
@@ -42,7 +42,7 @@ test.describe('applying from the home tab', () => {
     await page.getByRole('button', { name: 'Микст', exact: true }).click();
     await expect(page.getByText('2 000 ₽')).toBeVisible();
     await page.getByRole('button', { name: /^Участники сезона: \d+$/ }).click();
-    await expect(page.getByRole('heading', { name: /^Участники · Зима \d{4}$/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Участники · Весна \d{4}$/ })).toBeVisible();
     // The block's own button is covered: this one is the entrants layer's.
     await register(page).click();
     await expect(page.getByRole('heading', { name: 'Напарник' })).toBeVisible();
@@ -50,9 +50,9 @@ test.describe('applying from the home tab', () => {
 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Напарник' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: /^Участники · Зима/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Участники · Весна/ })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('heading', { name: /^Участники · Зима/ })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Участники · Весна/ })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Весенний сезон' })).toBeVisible();
   });
 });

@@ -67,7 +67,7 @@ test.describe('the inbox', () => {
 
   test('scrolling loads the next page, and the chips filter the loaded rows', async ({ page }) => {
     await openInbox(page);
-    const lastYear = page.getByRole('button', { name: /^Лига открывает летний сезон\./ });
+    const lastYear = page.getByRole('button', { name: /^Лига открывает зимний сезон\./ });
     await expect(lastYear).toHaveCount(0);
     for (let i = 0; i < 20 && (await lastYear.count()) === 0; i += 1) {
       await page.mouse.wheel(0, 2000);

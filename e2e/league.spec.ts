@@ -24,17 +24,15 @@ test.describe('the league tab', () => {
     await expect(page.getByRole('button', { name: 'Рейтинг: вы 4-й в лиге' })).toBeVisible();
     await auditPage(page);
 
-    await page
-      .getByRole('button', { name: /^Моя группа · 1А · Осень 2026\. Вся таблица$/ })
-      .click();
+    await page.getByRole('button', { name: /^Моя группа · 1А · Зима 2027\. Вся таблица$/ }).click();
     await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
-    await expect(page.getByLabel('Вы в группе 1А: 3-е место, очки 2, до 2-го 1')).toBeVisible();
+    await expect(page.getByLabel('Вы в группе 1А: 2-е место, очки 4, до 1-го 1')).toBeVisible();
     await expect(
-      page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–1, 1 очков. Профиль' }),
+      page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–3, 3 очков. Профиль' }),
     ).toBeVisible();
     await auditPage(page);
 
-    await page.getByRole('button', { name: '2. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
+    await page.getByRole('button', { name: '3. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
     await auditPage(page);
     await page.goBack();

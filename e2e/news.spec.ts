@@ -31,15 +31,16 @@ test.describe('news', () => {
     await expect(page.getByText('27 декабря 2026 · 1 мин чтения')).toBeVisible();
     await expect(page.getByText('Суббота, 19:00')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Главное за сезон' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Как попасть в зимний сезон' })).toBeVisible();
-    await expect(page.getByText('В миксте — рекорд заявок: 22 пары.')).toBeVisible();
-    await expect(page.getByText('Женские пары собрали две группы.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Как попасть в весенний сезон' })).toBeVisible();
+    await expect(page.getByText('В миксте сыграли плей-офф до финала.')).toBeVisible();
+    await expect(page.getByText('Результаты всех пар — в таблицах лиги.')).toBeVisible();
     await expect(page.getByText('3.', { exact: true })).toBeVisible();
     await expect(page.getByText('— Совет лиги')).toBeVisible();
     await expect(
-      page.getByRole('img', { name: 'Финалисты осеннего сезона на центральном корте' }),
+      page.getByRole('img', { name: 'Призёры сезона «Осень 2026» на центральном корте' }),
     ).toBeVisible();
-    await expect(page.getByText('Мария Иванова')).toBeAttached();
+    // The table is the season's own top group.
+    await expect(page.getByText('Андрей Васильев', { exact: true })).toBeAttached();
     await expect(page.getByText('Поражения')).toBeAttached();
     await auditPage(page);
 

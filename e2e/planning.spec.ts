@@ -206,8 +206,8 @@ test.describe('the day report', () => {
   test.use({ timezoneId: 'Europe/Moscow' });
 
   async function openReport(page: Page) {
-    await openGames(page, 'ivan_petrov');
-    await card(page, ['Михаил Соколов'], 'Что произошло?')
+    await openGames(page, 'alexey_smirnov');
+    await card(page, ['Григорий Лосев'], 'Что произошло?')
       .getByRole('button', { name: 'Что произошло?' })
       .click();
     await expect(page.getByRole('heading', { name: 'Как прошла игра?' })).toBeVisible();
@@ -220,22 +220,22 @@ test.describe('the day report', () => {
     const state = await serverState<{
       dayReports: { matchId: string; playerId: string; answer: string | null }[];
     }>();
-    return state.dayReports.find((r) => r.matchId === 'm5' && r.playerId === playerId)?.answer;
+    return state.dayReports.find((r) => r.matchId === 'm15' && r.playerId === playerId)?.answer;
   }
 
   test('a no-show is sent only after the dialog', async ({ page }) => {
     await openReport(page);
-    await expect(page.getByText('Вы — Михаил Соколов')).toBeVisible();
+    await expect(page.getByText('Вы — Григорий Лосев')).toBeVisible();
     await auditPage(page);
     await row(page, 'Соперник не пришёл').click();
     await expect(page.getByRole('alert').getByText('Соперник не пришёл?')).toBeVisible();
     await page.getByRole('button', { name: 'Отмена' }).click();
-    expect(await answerOf('p1')).toBeNull();
+    expect(await answerOf('p2')).toBeNull();
     await row(page, 'Соперник не пришёл').click();
     await page.getByRole('button', { name: 'Да, не пришёл' }).click();
     await expect(page.getByRole('dialog', { name: 'Спасибо!' })).toBeVisible();
     await expect(page.getByText(/^Ваше заявление отправлено\./)).toBeVisible();
-    expect(await answerOf('p1')).toBe('OPPONENT_NO_SHOW');
+    expect(await answerOf('p2')).toBe('OPPONENT_NO_SHOW');
   });
 
   test('a put-off game thanks and leaves', async ({ page }) => {
@@ -245,13 +245,13 @@ test.describe('the day report', () => {
     await auditPage(page);
     await page.getByRole('button', { name: 'Понятно' }).click();
     await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
-    expect(await answerOf('p1')).toBe('RESCHEDULED');
+    expect(await answerOf('p2')).toBe('RESCHEDULED');
   });
 
   test('"Сыграли" leads to score entry', async ({ page }) => {
     await openReport(page);
     await row(page, 'Сыграли').click();
     await expect(page.getByRole('heading', { name: 'Внесите счёт' })).toBeVisible();
-    expect(await answerOf('p1')).toBe('PLAYED');
+    expect(await answerOf('p2')).toBe('PLAYED');
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { auditPage } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, pinTime, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
 async function openLeague(page: Page) {
@@ -62,6 +62,8 @@ test.describe('player profiles', () => {
     page,
     consoleErrors,
   }) => {
+    // Seasons are named by the calendar: pinned, the summer is the one before the last.
+    await pinTime(page, '2026-12-28T09:00:00.000Z');
     await openLeague(page);
     await openDirectory(page);
     await openProfile(page, 'Николай Морозов');

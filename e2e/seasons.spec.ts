@@ -36,9 +36,11 @@ test.describe('season applications', () => {
   test('the entrants screen, and a mixed application through the partner choice', async ({
     page,
   }) => {
+    // Seasons are named by the calendar: pinned, the next one is a spring.
+    await pinTime(page, NOW);
     await openSection(page, /^Заявка:/, 'Заявка');
     await page.getByRole('button', { name: 'Кто уже заявился' }).click();
-    await expect(page.getByRole('heading', { name: /^Участники · Зима \d{4}$/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Участники · Весна \d{4}$/ })).toBeVisible();
     await expect(page.getByLabel('Участников: 4')).toBeVisible();
     await expect(page.getByLabel('Не оплатили: 1')).toBeVisible();
     await auditPage(page);
@@ -58,7 +60,7 @@ test.describe('season applications', () => {
     await auditPage(page);
     await send.click();
 
-    await expect(page.getByRole('heading', { name: /^Участники · Зима/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Участники · Весна/ })).toBeVisible();
     await expect(page.getByText('В ожидании оплаты')).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Подана с напарницей Козлова · ждём оплату')).toBeVisible();
@@ -69,8 +71,10 @@ test.describe('the hall of fame and the courts', () => {
   test('season chips choose whose champions show; a season without champions keeps its podium', async ({
     page,
   }) => {
+    // The seasons are named by the calendar: pinned, the last finished one is an autumn.
+    await pinTime(page, NOW);
     await openSection(page, /^Зал славы:/, 'Зал славы');
-    await expect(page.getByText(/^Лето \d{4} · чемпион Профи$/)).toBeVisible();
+    await expect(page.getByText(/^Осень \d{4} · чемпион Профи$/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Профиль: Иван Петров' })).toBeVisible();
     await expect(page.getByLabel('3-е место: Микст · Смирнов / Фёдорова')).toBeVisible();
     await expect(
@@ -78,13 +82,13 @@ test.describe('the hall of fame and the courts', () => {
     ).toBeVisible();
     await auditPage(page);
 
-    await page.getByRole('radio', { name: /^Зима \d{4}$/ }).click();
-    await expect(page.getByRole('radio', { name: /^Зима \d{4}$/ })).toBeChecked();
+    await page.getByRole('radio', { name: /^Весна \d{4}$/ }).click();
+    await expect(page.getByRole('radio', { name: /^Весна \d{4}$/ })).toBeChecked();
     await expect(page.getByText(/ · чемпион /)).toHaveCount(0);
     await expect(page.getByText('Чемпионы групп')).toHaveCount(0);
     await expect(page.getByLabel('1-е место: Муж. пары · Соколов / Волков')).toBeVisible();
 
-    await page.getByRole('radio', { name: /^Весна \d{4}$/ }).click();
+    await page.getByRole('radio', { name: /^Лето \d{4}$/ }).click();
     await page.getByRole('button', { name: 'Профиль: Анна Новикова' }).click();
     await expect(page.getByRole('heading', { name: 'Анна Новикова' })).toBeVisible();
   });
@@ -135,12 +139,12 @@ test.describe('results', () => {
     const walkover = page.getByRole('button', { name: 'Профиль: Мария Фёдорова' }).first();
     await expect(walkover).toBeVisible();
     await expect(page.getByText('неявка')).toBeVisible();
-    await expect(page.getByText('техническое')).toBeVisible();
+    await expect(page.getByText('техническое').first()).toBeVisible();
     await auditPage(page);
 
     await page.getByRole('radio', { name: '1А' }).click();
     await expect(page.getByLabel('Счёт: 6:4, 3:6, 6:3')).toHaveCount(0);
-    await expect(page.getByText('техническое')).toBeVisible();
+    await expect(page.getByText('техническое').first()).toBeVisible();
     await page.getByRole('button', { name: 'Профиль: Сергей Попов' }).first().click();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
   });

@@ -60,7 +60,7 @@ for (const theme of ['light', 'dark'] as const) {
     test('home, the account and the inbox', async ({ page, consoleErrors }) => {
       test.setTimeout(90_000);
       const check = checker(page, theme, consoleErrors);
-      const home = heading(page, 'Осенний сезон');
+      const home = heading(page, 'Зимний сезон');
       await pinTime(page, NOW);
       await enterApp(page);
       // Its last block: every block above it has come too.
@@ -111,6 +111,16 @@ for (const theme of ['light', 'dark'] as const) {
       }
     });
 
+    test('the poll after a match day', async ({ page, consoleErrors }) => {
+      const check = checker(page, theme, consoleErrors);
+      await pinTime(page, NOW);
+      // Alexey's opponent of the day came; Ivan's withdrew.
+      await enterApp(page, 'alexey_smirnov');
+      await openTab(page, 'Мои игры');
+      await button(page, 'Что произошло?').click();
+      await check('day report', heading(page, 'Как прошла игра?'));
+    });
+
     test('the games tab', async ({ page, consoleErrors }) => {
       test.setTimeout(90_000);
       const check = checker(page, theme, consoleErrors);
@@ -121,9 +131,6 @@ for (const theme of ['light', 'dark'] as const) {
       await check('games: waiting', games);
       await button(page, 'Ответить на вызов').click();
       await check('incoming challenge', page.getByText(/вызывает вас$/));
-      await back(page, games);
-      await button(page, 'Что произошло?').click();
-      await check('day report', heading(page, 'Как прошла игра?'));
       await back(page, games);
       await button(page, /^Профиль: /).click();
       const sections = page.getByRole('tablist', { name: 'Профиль' });

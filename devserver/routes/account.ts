@@ -5,15 +5,16 @@ import { requirePlayer, sessionPlayer } from '../auth';
 import { readMultipart } from '../multipart';
 import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
-import { addStandInPage } from '../standInPages';
+import { addStandInPage, standInHtml } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 import type { PlayerSettings } from '../../src/domain/records';
+import { accountHistory } from './wallet';
 
 /**
  * The player's own account: settings, the messenger link, the money account's transactions,
  * bookings, profile, password and deletion. Seed collections (all optional): `playerSettings`
- * ({playerId, ...fields}), `telegramLinks` ({playerId}), `walletTxns` ({playerId, id, purpose,
- * note, amountRub, createdAt}), `bookings` ({playerId, courtId, weekday, startMin, endMin}) and
+ * ({playerId, ...fields}), `telegramLinks` ({playerId}), `walletTxns` (the money account's
+ * transactions, see `wallet.ts`), `bookings` ({playerId, courtId, weekday, startMin, endMin}) and
  * the `bot` record ({botUsername, reachable}). Uploaded avatars live in memory only.
  */
 
@@ -33,15 +34,6 @@ const DEFAULT_SETTINGS: Settings = {
   showBirthDate: true,
   showTelegram: true,
   allowBirthdayPhoto: true,
-};
-
-type Txn = {
-  playerId: string;
-  id: string;
-  purpose: string;
-  note?: string | null;
-  amountRub: number;
-  createdAt: string;
 };
 
 type LinkToken = { token: string; playerId: string };
@@ -245,10 +237,10 @@ export function registerAccountRoutes(router: Router): void {
 
   router.get('/video/wallet/me/txns', (ctx) => {
     const me = requirePlayer(ctx);
-    return collection<Txn>(ctx.state, 'walletTxns')
-      .filter((t) => t.playerId === me.id)
-      .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))
-      .map(({ playerId: _playerId, ...txn }) => ({ note: null, ...txn }));
+    return accountHistory(ctx.state, me.id).map(({ playerId: _playerId, ...txn }) => ({
+      note: null,
+      ...txn,
+    }));
   });
 
   router.patch('/me/profile', (ctx) => {
@@ -336,12 +328,7 @@ export function registerAccountRoutes(router: Router): void {
   });
 }
 
-const PAGE_STYLE =
-  'font:16px/1.5 sans-serif;max-width:480px;margin:48px auto;padding:0 16px;color:#0b2033';
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><main><h1>${title}</h1>${body}</main></body></html>`;
-}
+const page = standInHtml;
 
 // The messenger's bot, as far as the app sees it: opening its link links the account.
 addStandInPage((path, res, state) => {

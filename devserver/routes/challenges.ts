@@ -1,6 +1,7 @@
 import { playerRef, requirePlayer } from '../auth';
 import type { Router } from '../router';
-import { collection, type DemoState } from '../state';
+import { addStandInPage, standInHtml } from '../standInPages';
+import { collection, moveOnTheClock, type DemoState } from '../state';
 import { matches, playerById } from './records';
 
 /**
@@ -20,15 +21,30 @@ export type SeedChallenge = {
   respondBy?: string | null;
 };
 
-/** The challenges, an open one whose answer deadline has passed closed as expired. */
-export function challengesOf(state: DemoState): SeedChallenge[] {
-  const list = collection<SeedChallenge>(state, 'challenges');
-  const now = state.now().getTime();
+// An open challenge whose answer deadline has passed is closed as expired.
+moveOnTheClock<SeedChallenge>('challenges', (list, now) => {
   for (const c of list) {
-    if (c.status === 'OPEN' && c.respondBy && Date.parse(c.respondBy) <= now) c.status = 'EXPIRED';
+    if (c.status === 'OPEN' && c.respondBy && Date.parse(c.respondBy) <= now.getTime()) {
+      c.status = 'EXPIRED';
+    }
   }
-  return list;
-}
+});
+
+/** The challenges, on the clock. */
+export const challengesOf = (state: DemoState) => collection<SeedChallenge>(state, 'challenges');
+
+// The league site's page on challenges, which the games tab links to.
+addStandInPage((path, res) => {
+  if (path !== '/challenges') return false;
+  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+  res.end(
+    standInHtml(
+      'Как работают вызовы',
+      '<p>Если с соперником по группе не получается договориться о дате, вызовите его: предложите время, и у соперника будет 7 дней, чтобы выбрать одно из них или предложить своё.</p><p>Если соперник молчит, игра засчитывается вам со счётом 6:0 6:0.</p>',
+    ),
+  );
+  return true;
+});
 
 type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
 

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { playerRef, requirePlayer } from '../auth';
 import { standInPng } from '../images';
+import { withSeasonFields } from '../league';
 import { readMultipart } from '../multipart';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { collection, newId, type DemoState, type SeedPlayer } from '../state';
@@ -122,7 +123,8 @@ function photoRecord(state: DemoState, photo: SeedPhoto) {
     seasonId,
     season: season ? { type: season.type, year: season.year } : null,
     game: joined?.game ?? null,
-    caption: photo.caption ?? null,
+    // A seeded caption about a season names it as it stands on the clock.
+    caption: photo.caption ? withSeasonFields(state, photo.caption) : null,
     uploadedBy: photo.uploadedById ? { id: photo.uploadedById } : null,
     players: own.filter((t) => t.confirmed).map((t) => playerRef(playerById(state, t.playerId))),
     pendingTags: own

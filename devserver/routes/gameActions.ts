@@ -15,6 +15,7 @@ import {
   type SeedDoublesMatch,
   type SeedMatch,
 } from './records';
+import { challengesOf } from './challenges';
 import { refuseAbsentDays } from './schedule';
 
 /**
@@ -25,7 +26,6 @@ import { refuseAbsentDays } from './schedule';
  */
 
 type SeedAbsence = { id: string; playerId: string; startsAt: string; endsAt: string };
-type SeedChallenge = { matchId: string; status: string };
 
 const DISCIPLINES = new Set(['MENS_DOUBLES', 'WOMENS_DOUBLES', 'MIXED']);
 
@@ -108,7 +108,7 @@ function readTime(value: unknown, name: string): string | null {
 }
 
 function closeChallengesOf(state: DemoState, matchId: string): void {
-  for (const challenge of collection<SeedChallenge>(state, 'challenges')) {
+  for (const challenge of challengesOf(state)) {
     if (challenge.matchId === matchId && challenge.status === 'OPEN') {
       challenge.status = 'CLOSED_SCHEDULED';
     }

@@ -1,6 +1,8 @@
 import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
-import { collection } from '../state';
+import { withSeasonFields } from '../league';
+import { collection, type DemoState } from '../state';
+import { challengesOf } from './challenges';
 
 /**
  * The inbox. Seed: `notifications`, each with the `playerId` it belongs to. Reading a challenge's
@@ -15,28 +17,21 @@ type SeedNotification = {
   challengeId?: string | null;
 };
 
-type SeedChallenge = {
-  id: string;
-  targetId: string;
-  deliveredAt?: string | null;
-  respondBy?: string | null;
-};
-
 const PAGE_DEFAULT = 30;
 const PAGE_MAX = 200;
 const ANSWER_WINDOW_MS = 3 * 24 * 60 * 60 * 1000;
 
 // Newest first; the cursor is the position after the last row sent, as text.
-function pageOf(rows: SeedNotification[], cursor: string | null, limit: number) {
+function pageOf(state: DemoState, rows: SeedNotification[], cursor: string | null, limit: number) {
   const start = cursor ? Number(cursor) : 0;
   if (!Number.isInteger(start) || start < 0) throw new HttpError(400, 'Неверный курсор');
   const end = start + limit;
-  const page = rows.slice(start, end).map(({ playerId: _owner, ...row }) => ({
-    challengeId: null,
-    card: null,
-    link: null,
-    ...row,
-  }));
+  // Texts about a season are written from the season as it stands on the clock.
+  const page = rows
+    .slice(start, end)
+    .map(({ playerId: _owner, ...row }) =>
+      withSeasonFields(state, { challengeId: null, card: null, link: null, ...row }),
+    );
   return { rows: page, nextCursor: end < rows.length ? String(end) : null };
 }
 
@@ -49,9 +44,7 @@ export function registerInboxRoutes(router: Router): void {
     const now = ctx.state.now();
     n.readAt = now.toISOString();
     const challenge = n.challengeId
-      ? collection<SeedChallenge>(ctx.state, 'challenges').find(
-          (c) => c.id === n.challengeId && c.targetId === n.playerId,
-        )
+      ? challengesOf(ctx.state).find((c) => c.id === n.challengeId && c.targetId === n.playerId)
       : undefined;
     if (challenge && !challenge.deliveredAt) {
       challenge.deliveredAt = now.toISOString();
@@ -73,7 +66,7 @@ export function registerInboxRoutes(router: Router): void {
     const rows = mine(ctx, me.id)
       .filter((n) => !unread || n.readAt === null)
       .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
-    return pageOf(rows, ctx.query.get('cursor'), Math.min(limit, PAGE_MAX));
+    return pageOf(ctx.state, rows, ctx.query.get('cursor'), Math.min(limit, PAGE_MAX));
   });
 
   router.post('/me/notifications/read-all', (ctx) => {

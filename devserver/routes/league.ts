@@ -76,20 +76,22 @@ export function registerLeagueRoutes(router: Router): void {
 
   router.get('/players/active-in-year', ({ state }) => {
     const year = activeYear(state);
-    const inYear = (at?: string | null) =>
-      Boolean(at) && moscowYear(new Date(at as string)) === year;
+    // A season of the year, as the league names it: the winter that starts in December counts for the next year.
+    const ofYear = new Set(
+      seasons(state)
+        .filter((s) => s.year === year)
+        .map((s) => s.id),
+    );
+    const inYear = (game: { seasonId: string }) => ofYear.has(game.seasonId);
     const ids = state.players
       .filter(
         (p) =>
           matches(state).some(
             (m) =>
-              PLAYED.has(m.status) &&
-              inYear(m.playedAt) &&
-              (m.playerAId === p.id || m.playerBId === p.id),
+              PLAYED.has(m.status) && inYear(m) && (m.playerAId === p.id || m.playerBId === p.id),
           ) ||
           doublesMatches(state).some(
-            (m) =>
-              PLAYED.has(m.status) && inYear(m.playedAt) && doublesMatchHasPlayer(state, m, p.id),
+            (m) => PLAYED.has(m.status) && inYear(m) && doublesMatchHasPlayer(state, m, p.id),
           ),
       )
       .map((p) => p.id);

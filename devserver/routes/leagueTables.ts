@@ -148,7 +148,7 @@ function bracketRecord(state: DemoState, bracket: SeedBracket) {
             ? {
                 status: slot.game.status,
                 overdue: passed && !PLAYED.has(slot.game.status),
-                sets: slot.game.sets ?? null,
+                sets: slot.sets,
                 scheduledAt: slot.game.scheduledAt ?? null,
               }
             : null,

@@ -1,7 +1,8 @@
 import { standInPng } from '../images';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { addStandInPage } from '../standInPages';
-import { collection } from '../state';
+import { withSeasonFields } from '../league';
+import { collection, type DemoState } from '../state';
 
 /**
  * The league's published news. Seed collection: `news`, records as the app reads them. Picture
@@ -23,19 +24,21 @@ export function withHost(value: unknown, origin: string): unknown {
   return value;
 }
 
+// Texts about a season are written from the season as it stands on the clock.
+const newsOf = (state: DemoState) =>
+  collection<SeedNews>(state, 'news').map((item) => withSeasonFields(state, item));
+
 const originOf = (ctx: RouteContext) => `http://${ctx.req.headers.host ?? 'localhost'}`;
 
 export function registerNewsRoutes(router: Router): void {
-  router.get('/news', (ctx) =>
-    collection<SeedNews>(ctx.state, 'news').map((item) => withHost(item, originOf(ctx))),
-  );
+  router.get('/news', (ctx) => newsOf(ctx.state).map((item) => withHost(item, originOf(ctx))));
 
   // The league events announced by news items, by the event's time: from and to both included.
   router.get('/news/events', (ctx) => {
     const from = Date.parse(ctx.query.get('from') ?? '');
     const to = Date.parse(ctx.query.get('to') ?? '');
     if (Number.isNaN(from) || Number.isNaN(to)) throw new HttpError(400, 'Неверный период');
-    return collection<SeedNews>(ctx.state, 'news')
+    return newsOf(ctx.state)
       .flatMap((item) => {
         const at = typeof item.eventAt === 'string' ? Date.parse(item.eventAt) : NaN;
         return at >= from && at <= to
@@ -47,7 +50,7 @@ export function registerNewsRoutes(router: Router): void {
   });
 
   router.get('/news/:newsId', (ctx) => {
-    const item = collection<SeedNews>(ctx.state, 'news').find((n) => n.id === ctx.params.newsId);
+    const item = newsOf(ctx.state).find((n) => n.id === ctx.params.newsId);
     if (!item) throw new HttpError(404, 'Новость не найдена');
     return withHost(item, originOf(ctx));
   });

@@ -199,18 +199,18 @@ describe('the poll after a match day', () => {
   });
 
   it('takes one answer from each player; two "rescheduled" clear the date', async () => {
-    const ivan = await signedIn('ivan_petrov');
-    const mikhail = await signedIn('msokolov');
-    await expect(ivan.challenges.dayReport('m5', 'MAYBE' as 'PLAYED')).rejects.toMatchObject({
+    const alexey = await signedIn('alexey_smirnov');
+    const grigory = await signedIn('g_losev');
+    await expect(alexey.challenges.dayReport('m15', 'MAYBE' as 'PLAYED')).rejects.toMatchObject({
       message: 'Неизвестный ответ',
     });
-    await ivan.challenges.dayReport('m5', 'RESCHEDULED');
-    await expect(ivan.challenges.dayReport('m5', 'PLAYED')).rejects.toMatchObject({
+    await alexey.challenges.dayReport('m15', 'RESCHEDULED');
+    await expect(alexey.challenges.dayReport('m15', 'PLAYED')).rejects.toMatchObject({
       message: 'Опрос по этой встрече уже закрыт',
     });
-    expect(row('matches', 'm5')?.scheduledAt).not.toBeNull();
-    await mikhail.challenges.dayReport('m5', 'RESCHEDULED');
-    expect(row('matches', 'm5')).toMatchObject({ scheduledAt: null, scheduleAgreed: false });
+    expect(row('matches', 'm15')?.scheduledAt).not.toBeNull();
+    await grigory.challenges.dayReport('m15', 'RESCHEDULED');
+    expect(row('matches', 'm15')).toMatchObject({ scheduledAt: null, scheduleAgreed: false });
   });
 });
 

@@ -1,7 +1,9 @@
 import { playerRef } from '../auth';
 import { HttpError } from '../router';
-import { moscowYear } from '../seedDates';
-import { collection, type DemoState, type SeedPlayer } from '../state';
+import { calendarSeasonName, calendarSeasonOf, moscowDayKey } from '../seedDates';
+import { collection, moveOnTheClock, type DemoState, type SeedPlayer } from '../state';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The league records as the seed keeps them (ids where the server would join), and the joins that
@@ -84,18 +86,21 @@ export type SeedDoublesMatch = GameCommon & {
 
 export type SeedWatch = { playerId: string; matchId?: string; doublesMatchId?: string };
 
-const MOSCOW_OFFSET_MS = 3 * 60 * 60 * 1000;
-
-/** The type and year a season's first day gives: December opens the next year's winter. */
-export function seasonCalendar(startsAt: string): { type: string; year: number } {
-  const at = new Date(startsAt);
-  const month = new Date(at.getTime() + MOSCOW_OFFSET_MS).getUTCMonth();
-  const year = moscowYear(at);
-  if (month === 11) return { type: 'WINTER', year: year + 1 };
-  if (month <= 1) return { type: 'WINTER', year };
-  if (month <= 4) return { type: 'SPRING', year };
-  if (month <= 7) return { type: 'SUMMER', year };
-  return { type: 'AUTUMN', year };
+/**
+ * The type and year of the calendar season that holds most of a league season's Moscow days
+ * (December opens the next year's winter); without an end, the season of its first day.
+ */
+export function seasonCalendar(startsAt: string, endsAt?: unknown): { type: string; year: number } {
+  const first = new Date(`${moscowDayKey(new Date(startsAt))}T00:00:00.000Z`);
+  const end = typeof endsAt === 'string' ? Date.parse(endsAt) : NaN;
+  const days = new Map<number, number>();
+  for (let day = first; day.getTime() < end; day = new Date(day.getTime() + DAY_MS)) {
+    const index = calendarSeasonOf(day);
+    days.set(index, (days.get(index) ?? 0) + 1);
+  }
+  let best = calendarSeasonOf(first);
+  for (const [index, count] of days) if (count > (days.get(best) ?? 0)) best = index;
+  return calendarSeasonName(best);
 }
 
 /** A season's status on the clock: before its start, while it runs, after its end. */
@@ -107,19 +112,19 @@ export function seasonStatus(season: SeedSeason, now: Date): string {
   return now.getTime() < ends ? 'ACTIVE' : 'FINISHED';
 }
 
-/**
- * The seasons, each named and dated by its own days on the server's clock: a season with dates
- * takes its type, year and status from them (a fixture without dates keeps what it says).
- */
-export function seasons(state: DemoState): SeedSeason[] {
-  const list = collection<SeedSeason>(state, 'seasons');
-  const now = state.now();
+// A season with dates takes its type, year and status from them (a fixture without dates keeps
+// what it says).
+moveOnTheClock<SeedSeason>('seasons', (list, now) => {
   for (const season of list) {
     if (typeof season.startsAt !== 'string') continue;
-    Object.assign(season, seasonCalendar(season.startsAt), { status: seasonStatus(season, now) });
+    Object.assign(season, seasonCalendar(season.startsAt, season.endsAt), {
+      status: seasonStatus(season, now),
+    });
   }
-  return list;
-}
+});
+
+/** The seasons, each named and dated by its own days on the server's clock. */
+export const seasons = (state: DemoState) => collection<SeedSeason>(state, 'seasons');
 export const groups = (state: DemoState) => collection<SeedGroup>(state, 'groups');
 export const doublesGroups = (state: DemoState) =>
   collection<SeedDoublesGroup>(state, 'doublesGroups');

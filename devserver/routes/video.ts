@@ -3,17 +3,18 @@ import { randomBytes } from 'node:crypto';
 import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { addStandInPage } from '../standInPages';
-import { collection, newId, type DemoState, type SeedPlayer } from '../state';
+import { collection, moveOnTheClock, newId, type DemoState, type SeedPlayer } from '../state';
+import { walletOf } from './wallet';
 
 /**
  * Court cameras and paid recordings. Seed collections: `videoCameras` (`liveToken` while the
  * camera streams), `videoSettings` (one record: the longest recording, the storage periods and the
- * prices), `videoWallets` (a player's available and reserved roubles; a player without one has 0)
- * and `videoRecordings`. An order reserves its price; stopping early charges for the minutes
- * recorded; a cancel gives the reserve back. Share tokens open the stand-in recording pages.
+ * prices) and `videoRecordings`. An order reserves its price on the money account (`wallet.ts`);
+ * a recording made is charged, stopping early for the minutes recorded; a cancel gives the
+ * reserve back. Share tokens open the stand-in recording pages.
  */
 
-type SeedCamera = { id: string; name: string; liveToken?: string | null; active?: boolean };
+export type SeedCamera = { id: string; name: string; liveToken?: string | null; active?: boolean };
 
 type VideoSettings = {
   maxRecordingMinutes: number;
@@ -23,9 +24,7 @@ type VideoSettings = {
   retentionPriceRub: Record<string, number>;
 };
 
-type SeedWallet = { playerId: string; availableRub: number; reservedRub: number };
-
-type SeedRecording = {
+export type SeedRecording = {
   id: string;
   playerId: string;
   cameraId: string;
@@ -81,28 +80,16 @@ function advance(now: number, r: SeedRecording): void {
 
 const cameras = (state: DemoState) =>
   collection<SeedCamera>(state, 'videoCameras').filter((c) => c.active !== false);
-function recordings(state: DemoState): SeedRecording[] {
-  const list = collection<SeedRecording>(state, 'videoRecordings');
-  const now = state.now().getTime();
-  list.forEach((r) => advance(now, r));
-  return list;
-}
+moveOnTheClock<SeedRecording>('videoRecordings', (list, now) =>
+  list.forEach((r) => advance(now.getTime(), r)),
+);
+const recordings = (state: DemoState) => collection<SeedRecording>(state, 'videoRecordings');
 
 function settings(state: DemoState): VideoSettings {
   return {
     ...DEFAULT_SETTINGS,
     ...(collection<Partial<VideoSettings>>(state, 'videoSettings')[0] ?? {}),
   };
-}
-
-function walletOf(state: DemoState, playerId: string): SeedWallet {
-  const wallets = collection<SeedWallet>(state, 'videoWallets');
-  let wallet = wallets.find((w) => w.playerId === playerId);
-  if (!wallet) {
-    wallet = { playerId, availableRub: 0, reservedRub: 0 };
-    wallets.push(wallet);
-  }
-  return wallet;
 }
 
 function quotePrice(config: VideoSettings, durationMin: number, retentionDays: number): number {
@@ -187,8 +174,7 @@ export function registerVideoRoutes(router: Router): void {
 
   router.get('/video/wallet/me', (ctx) => {
     const me = requirePlayer(ctx);
-    const { availableRub, reservedRub } = walletOf(ctx.state, me.id);
-    return { availableRub, reservedRub };
+    return walletOf(ctx.state, me.id);
   });
 
   // Ready recordings whose storage ends within a month: the home tab warns about them.
@@ -240,10 +226,9 @@ export function registerVideoRoutes(router: Router): void {
       throw new HttpError(409, 'Камера уже записывает — выберите другую или время позже');
     }
     const priceRub = quotePrice(config, durationMin, retentionDays);
-    const wallet = walletOf(state, me.id);
-    if (wallet.availableRub < priceRub) throw new HttpError(400, 'Недостаточно средств');
-    wallet.availableRub -= priceRub;
-    wallet.reservedRub += priceRub;
+    if (walletOf(state, me.id).availableRub < priceRub) {
+      throw new HttpError(400, 'Недостаточно средств');
+    }
     const recording: SeedRecording = {
       id: newId(state, 'rec'),
       playerId: me.id,
@@ -270,11 +255,8 @@ export function registerVideoRoutes(router: Router): void {
       recording.durationMin,
       Math.max(1, Math.ceil((ctx.state.now().getTime() - started) / 60_000)),
     );
-    const charged = Math.round((recording.priceRub * minutes) / recording.durationMin);
-    const wallet = walletOf(ctx.state, me.id);
-    wallet.reservedRub -= recording.priceRub;
-    wallet.availableRub += recording.priceRub - charged;
-    recording.priceRub = charged;
+    // The reserve gives way to a charge for the minutes recorded.
+    recording.priceRub = Math.round((recording.priceRub * minutes) / recording.durationMin);
     recording.status = 'PROCESSING';
     recording.endedAt = ctx.state.now().toISOString();
     return undefined;
@@ -291,9 +273,6 @@ export function registerVideoRoutes(router: Router): void {
           : 'Запись уже не отменить',
       );
     }
-    const wallet = walletOf(ctx.state, me.id);
-    wallet.reservedRub -= recording.priceRub;
-    wallet.availableRub += recording.priceRub;
     recording.status = 'CANCELED';
     return undefined;
   });

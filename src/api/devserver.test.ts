@@ -89,7 +89,7 @@ describe('the client against the local league server', () => {
     const client = await signedIn('ivan_petrov');
     const directory = await loadDirectory(client);
     expect(directory.players).toHaveLength(loadSeed().players.length);
-    expect(directory.activeYear).toBe(2026);
+    expect(directory.activeYear).toBe(2027);
     expect(directory.activePlayerIds).toContain('p1');
     expect(directory.ratingByPlayer.p1).toEqual(expect.any(Number));
   });
@@ -117,7 +117,8 @@ describe('the client against the local league server', () => {
     });
     expect(challenges.enabled).toBe(true);
     expect(challenges.incoming.map((c) => c.match?.playerB.id)).toEqual(['p4']);
-    expect(dayReports).toEqual({ matchIds: ['m5'] });
+    // Ivan's opponent of the day withdrew: no game of his waits for a report.
+    expect(dayReports).toEqual({ matchIds: [] });
     expect(courts.length).toBeGreaterThan(0);
     const seeded = (
       loadSeed().notifications as { playerId: string; readAt: string | null }[]

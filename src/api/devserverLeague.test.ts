@@ -56,14 +56,14 @@ describe('tables, brackets and rating', () => {
     const rows = await anonymous().standings.group('g1');
     const row = (r: (typeof rows)[number]) => [r.playerId, r.rank, r.points, r.retired];
     expect(rows.slice(0, 4).map(row)).toEqual([
-      ['p2', 1, 3, false],
-      ['p4', 2, 2.5, false],
-      ['p1', 3, 2, false],
+      ['p2', 1, 5, false],
+      ['p1', 2, 4, false],
+      ['p4', 3, 2.5, false],
       ['p18', 4, 1, false],
     ]);
     // Players without a decided game share the place after the last one with points.
     expect(new Set(rows.slice(4, -1).map((r) => r.rank))).toEqual(new Set([5]));
-    expect(row(rows[rows.length - 1])).toEqual(['p6', 12, 1, true]);
+    expect(row(rows[rows.length - 1])).toEqual(['p6', 12, 3, true]);
     await expect(anonymous().standings.group('nope')).rejects.toMatchObject({ status: 404 });
   });
 

@@ -30,9 +30,22 @@ const MEDIA = {
     { id: 'cam1', name: 'Корт 1', liveToken: 'a b/c' },
     { id: 'cam2', name: 'Корт 2' },
   ],
-  videoWallets: [
-    { playerId: 'p1', availableRub: 1000, reservedRub: 0 },
-    { playerId: 'p2', availableRub: -200, reservedRub: 0 },
+  // Ivan keeps 1000 once r1 is charged; Alexey owes 200.
+  walletTxns: [
+    {
+      playerId: 'p1',
+      id: 'x1',
+      purpose: 'TOPUP',
+      amountRub: 1600,
+      createdAt: '2026-11-30T10:00:00Z',
+    },
+    {
+      playerId: 'p2',
+      id: 'x2',
+      purpose: 'ADJUST',
+      amountRub: -200,
+      createdAt: '2026-11-30T10:00:00Z',
+    },
   ],
   videoRecordings: [
     {
@@ -123,7 +136,7 @@ describe('the gallery of the local league server', () => {
 
     expect(first.items[0]).toMatchObject({
       seasonId: 's-2026-autumn',
-      season: { type: 'AUTUMN', year: 2026 },
+      season: { type: 'WINTER', year: 2027 },
       game: { id: 'm1', kind: 'SINGLES', sideA: ['Иван Петров'], sideB: ['Алексей Смирнов'] },
       players: [{ id: 'p2', fullName: 'Алексей Смирнов' }],
     });

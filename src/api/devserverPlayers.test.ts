@@ -39,7 +39,9 @@ describe('statistics', () => {
       losses: 2,
     });
     expect(stats.summary.played).toBe(stats.h2h.reduce((n, r) => n + r.wins + r.losses, 0));
-    expect(stats.ratingHistory[0]).toMatchObject({ label: expect.stringMatching(/^Осень \d{4}$/) });
+    // The oldest season of the rating is the oldest finished one.
+    const hall = await me.stats.hallOfFame();
+    expect(stats.ratingHistory[0].label).toBe(hall[hall.length - 1].seasonLabel);
   });
 
   it('lists the matches newest first from the viewed side, by opponent and limit', async () => {

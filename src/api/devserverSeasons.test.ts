@@ -64,12 +64,13 @@ describe('season applications', () => {
   it('names the seasons of the hall of fame', async () => {
     const ivan = await signedIn('ivan_petrov');
     const hall = await ivan.stats.hallOfFame();
-    expect(hall.map((s) => s.seasonLabel)).toEqual([
-      expect.stringMatching(/^Лето \d{4}$/),
-      expect.stringMatching(/^Весна \d{4}$/),
-      expect.stringMatching(/^Зима \d{4}$/),
-      expect.stringMatching(/^Осень \d{4}$/),
-    ]);
+    // Four seasons of the calendar, each the one before the last.
+    const names = ['Зима', 'Весна', 'Лето', 'Осень'];
+    const order = hall.map((s) => {
+      const [name, year] = s.seasonLabel.split(' ');
+      return Number(year) * 4 + names.indexOf(name);
+    });
+    expect(order.map((x) => order[0] - x)).toEqual([0, 1, 2, 3]);
     expect(hall[0].champions[0].player.fullName).toBe('Алексей Смирнов');
   });
 });

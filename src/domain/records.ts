@@ -745,6 +745,8 @@ export interface Recording {
   cameraName: string | null;
   priceRub: number;
   createdAt: IsoTime;
+  /** The start of a recording ordered for later; none for one started at once. */
+  scheduledStartAt?: IsoTime | null;
   expiresAt: IsoTime | null;
 }
 

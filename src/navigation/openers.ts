@@ -66,7 +66,8 @@ export function createOpeners(update: Update, back: () => void) {
       onOpenCalendar: (day?: string | null) => open(calendar(day)),
       onOpenProfile: () => open({ name: 'accountHub' }),
       onOpenInbox: () => open({ name: 'inbox' }),
-      onOpenVideo: () => open({ name: 'video' }),
+      // The home tab's warning leads to the recordings it names.
+      onOpenVideo: () => open({ name: 'video', section: 'mine' }),
       onOpenOutbox: () => open({ name: 'outbox' }),
       onOpenNews: () => update((nav) => setNews(nav, { kind: 'list' })),
       onOpenNewsItem: (id: string) => update((nav) => setNews(nav, { kind: 'item', id })),

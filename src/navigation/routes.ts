@@ -41,7 +41,7 @@ export type ScreenRoute =
   | { name: 'follows' }
   | { name: 'privacy' }
   | { name: 'wallet' }
-  | { name: 'video' }
+  | { name: 'video'; section?: 'mine' }
   | { name: 'myStats' }
   | { name: 'inbox' }
   | { name: 'outbox' }

@@ -25,7 +25,7 @@ import {
   orderButtonTitle,
   orderChoices,
   recordingActions,
-  recordingDate,
+  recordingLines,
   liveUrl,
   recordingFileUrl,
   recordingPageUrl,
@@ -56,11 +56,18 @@ export function ChoiceRow({ children }: { children?: ReactNode }) {
 }
 
 /** Court cameras live, and paid recordings: ordering one and the player's own. */
-export function VideoScreen({ onBack }: { onBack: () => void }) {
+export function VideoScreen({
+  onBack,
+  initialSection = 'order',
+}: {
+  onBack: () => void;
+  /** The section shown first: the order form, or the player's recordings. */
+  initialSection?: Section;
+}) {
   const { colors, styles: theme } = useTheme();
   const figma = useFigma();
   const queryClient = useQueryClient();
-  const [section, setSection] = useState<Section>('order');
+  const [section, setSection] = useState<Section>(initialSection);
   const [mode, setMode] = useState<RecordingMode>('IMMEDIATE');
   const [cameraId, setCameraId] = useState<string | null>(null);
   const [durationMin, setDuration] = useState<number | null>(null);
@@ -335,14 +342,17 @@ function RecordingCard({
 }) {
   const figma = useFigma();
   const actions = recordingActions(recording.status);
+  const lines = recordingLines(recording);
   return (
     <SoftCard style={styles.card}>
-      <Text style={[styles.recordingDate, { color: figma.text }]}>
-        {recordingDate(recording.createdAt)}
-      </Text>
+      <Text style={[styles.recordingTitle, { color: figma.text }]}>{lines.camera}</Text>
+      <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.when}</Text>
       <Text style={[styles.recordingLine, { color: figma.textSoft }]}>
         {`${RECORDING_STATUS_LABELS[recording.status]} · ${recording.priceRub} ₽`}
       </Text>
+      {lines.kept ? (
+        <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.kept}</Text>
+      ) : null}
       {actions.length > 0 ? (
         <View style={styles.actions}>
           {actions.map((action) => (
@@ -391,7 +401,7 @@ const styles = createStyleSheet({
   input: { minHeight: 44, borderRadius: 12, paddingHorizontal: 12, fontSize: 16 },
   hint: { fontSize: 13, lineHeight: 18 },
   centre: { textAlign: 'center' },
-  recordingDate: { fontSize: 16, lineHeight: 21, fontWeight: '600' },
+  recordingTitle: { fontSize: 16, lineHeight: 21, fontWeight: '600' },
   recordingLine: { fontSize: 14, lineHeight: 19 },
   actions: { flexDirection: 'row', gap: 10 },
   dim80: { opacity: 0.8 },

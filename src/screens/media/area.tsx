@@ -27,7 +27,12 @@ export function MediaArea(props: AreaProps<'media'>): ReactElement {
     case 'route':
       switch (props.route.name) {
         case 'video':
-          return <VideoScreen onBack={props.openers.back} />;
+          return (
+            <VideoScreen
+              onBack={props.openers.back}
+              initialSection={props.route.section ?? 'order'}
+            />
+          );
       }
   }
 }

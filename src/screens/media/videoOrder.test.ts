@@ -7,6 +7,7 @@ import {
   orderChoices,
   recordingActions,
   recordingDate,
+  recordingLines,
   recordingFileUrl,
   recordingPageUrl,
   type OrderForm,
@@ -130,5 +131,37 @@ describe('the screen’s texts and addresses', () => {
   it('writes the creation day as DD.MM.YYYY', () => {
     expect(recordingDate(new Date(2026, 2, 5, 23, 0).toISOString())).toBe('05.03.2026');
     expect(recordingDate('потом')).toBe('');
+  });
+
+  it.each([
+    [
+      'a recording ordered for later starts at its time',
+      { status: 'SCHEDULED', scheduledStartAt: new Date(2026, 11, 30, 21, 0).toISOString() },
+      { camera: 'Лужники · корт 1', when: 'Начало 30.12.2026, 21:00', kept: null },
+    ],
+    [
+      'one started at once starts when ordered, and once ready tells how long it is kept',
+      { status: 'READY', expiresAt: new Date(2027, 0, 5, 9, 40).toISOString() },
+      {
+        camera: 'Лужники · корт 1',
+        when: 'Начало 29.12.2026, 08:10',
+        kept: 'Хранится до 05.01.2027, 09:40',
+      },
+    ],
+    [
+      'one without a camera is a recording',
+      { status: 'EXPIRED', cameraName: null, expiresAt: new Date(2027, 0, 5).toISOString() },
+      { camera: 'Запись', when: 'Начало 29.12.2026, 08:10', kept: null },
+    ],
+  ] as const)('tells the card of %s', (_, fields, lines) => {
+    const recording = {
+      id: 'r1',
+      cameraName: 'Лужники · корт 1',
+      priceRub: 600,
+      createdAt: new Date(2026, 11, 29, 8, 10).toISOString(),
+      expiresAt: null,
+      ...fields,
+    };
+    expect(recordingLines(recording)).toEqual(lines);
   });
 });

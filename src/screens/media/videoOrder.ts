@@ -2,7 +2,7 @@
 // recording card and the outside addresses of live streams and recordings.
 import type { RecordingStatus } from '@/domain/enums';
 import { parseScheduleInput } from '@/domain/moscowTime';
-import type { RecordingOrder, VideoCamera, VideoConfig } from '@/domain/records';
+import type { Recording, RecordingOrder, VideoCamera, VideoConfig } from '@/domain/records';
 
 export const RECORDING_DURATIONS: readonly number[] = [60, 90, 120, 180];
 
@@ -110,6 +110,34 @@ export function recordingPageUrl(webBase: string, token: string): string {
 
 export function recordingFileUrl(apiBase: string, token: string): string {
   return `${base(apiBase)}/video/shared/${encodeURIComponent(token)}/download`;
+}
+
+/** "DD.MM.YYYY, HH:MM" of the phone's zone; empty without a readable time. */
+export function recordingTime(iso: string | null | undefined): string {
+  const ms = iso ? Date.parse(iso) : NaN;
+  if (Number.isNaN(ms)) return '';
+  const date = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${recordingDate(iso)}, ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
+ * The lines that tell a recording apart: its camera, when it starts (the time ordered, or the order
+ * itself for one started at once) and, once ready, until when it is kept, as the home tab writes it.
+ */
+export function recordingLines(recording: Recording): {
+  camera: string;
+  when: string;
+  kept: string | null;
+} {
+  return {
+    camera: recording.cameraName || 'Запись',
+    when: `Начало ${recordingTime(recording.scheduledStartAt ?? recording.createdAt)}`,
+    kept:
+      recording.status === 'READY' && recording.expiresAt
+        ? `Хранится до ${recordingTime(recording.expiresAt)}`
+        : null,
+  };
 }
 
 /** A recording's day as the Russian short date, DD.MM.YYYY of the phone's zone. */

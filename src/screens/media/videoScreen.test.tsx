@@ -134,6 +134,27 @@ describe('VideoScreen', () => {
     }
   });
 
+  it('opened on the recordings, names each by its camera, start and keeping time', async () => {
+    mockVideo.myRecordings.mockResolvedValue([
+      {
+        ...recording('r1', 'READY'),
+        cameraName: 'Лужники · корт 1',
+        expiresAt: new Date(2027, 0, 5, 9, 40).toISOString(),
+      },
+      {
+        ...recording('r2', 'SCHEDULED'),
+        cameraName: null,
+        scheduledStartAt: new Date(2026, 11, 30, 21, 0).toISOString(),
+      },
+    ]);
+    renderWithCache(<VideoScreen onBack={jest.fn()} initialSection="mine" />);
+    expect(await screen.findByText('Лужники · корт 1')).toBeTruthy();
+    expect(screen.getByText('Хранится до 05.01.2027, 09:40')).toBeTruthy();
+    expect(screen.getByText('Запись')).toBeTruthy();
+    expect(screen.getByText('Начало 30.12.2026, 21:00')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Мои записи · 2' })).toBeChecked();
+  });
+
   it('opens a live camera by its encoded token', async () => {
     open();
     fireEvent.press(await screen.findByRole('link', { name: 'Сейчас в эфире: Корт 1. Смотреть' }));
