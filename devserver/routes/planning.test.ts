@@ -182,20 +182,20 @@ describe('challenges', () => {
 
 describe('the poll after a match day', () => {
   it('an answer settles the poll’s notification of that player only', async () => {
-    const ivan = await signedIn('ivan_petrov');
-    const mikhail = await signedIn('msokolov');
+    const alexey = await signedIn('alexey_smirnov');
+    const grigory = await signedIn('g_losev');
     const poll = <T extends { kind: string; matchId?: string | null }>(rows: T[]) =>
-      rows.filter((n) => n.kind === 'match.dayreport' && n.matchId === 'm5');
+      rows.filter((n) => n.kind === 'match.dayreport' && n.matchId === 'm15');
     const unreadOf = async (c: Client) =>
       poll((await c.me.notifications({ unread: true, limit: 200 })).rows);
-    expect(await unreadOf(ivan)).toHaveLength(1);
-    const mikhailBefore = (await unreadOf(mikhail)).length;
-    await ivan.challenges.dayReport('m5', 'PLAYED');
-    expect(await unreadOf(ivan)).toEqual([]);
-    expect(poll((await ivan.me.notifications({ limit: 200 })).rows)[0]?.readAt).toBe(
+    expect(await unreadOf(alexey)).toHaveLength(1);
+    const grigoryBefore = (await unreadOf(grigory)).length;
+    await alexey.challenges.dayReport('m15', 'PLAYED');
+    expect(await unreadOf(alexey)).toEqual([]);
+    expect(poll((await alexey.me.notifications({ limit: 200 })).rows)[0]?.readAt).toBe(
       NOW.toISOString(),
     );
-    expect(await unreadOf(mikhail)).toHaveLength(mikhailBefore);
+    expect(await unreadOf(grigory)).toHaveLength(grigoryBefore);
   });
 
   it('takes one answer from each player; two "rescheduled" clear the date', async () => {
