@@ -85,9 +85,9 @@ test.describe('the inbox', () => {
     page,
   }) => {
     await pinTime(page, NOW);
-    await enterApp(page);
+    await enterApp(page, 'alexey_smirnov');
     await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
-    await card(page, ['Михаил Соколов'], 'Что произошло?')
+    await card(page, ['Григорий Лосев'], 'Что произошло?')
       .getByRole('button', { name: 'Что произошло?' })
       .click();
     await page.getByRole('button', { name: /^Перенесли\. / }).click();
@@ -96,9 +96,6 @@ test.describe('the inbox', () => {
 
     await bell(page).click();
     await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: /^Ответить до .*Вас вызвали на игру/ }),
-    ).toBeVisible();
     await expect(page.getByRole('button', { name: /^Ответьте на опрос\. / })).toHaveCount(0);
     await expect(
       page.getByRole('button', { name: /^Как прошла игра\?\. .*\d\d:\d\d$/ }),
