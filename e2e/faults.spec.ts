@@ -62,6 +62,7 @@ test.describe('answers gone wrong', () => {
       });
       await route.fulfill({ response, body });
     });
+    await pinTime(page, NOW);
     await enterApp(page);
     await tabBar(page).getByRole('button', { name: 'Лига', exact: true }).click();
     await expect(page.getByText('Не удалось открыть экран.')).toBeVisible();
@@ -72,7 +73,7 @@ test.describe('answers gone wrong', () => {
     expect(consoleErrors.filter((text) => text.includes('Экран сломан'))).not.toEqual([]);
     // The rest of the app still works.
     await tabBar(page).getByRole('button', { name: 'Главная', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Осенний сезон' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Зимний сезон' })).toBeVisible();
   });
 
   test('a correction met by a server error stays queued in place of the older score, and goes', async ({
