@@ -311,7 +311,7 @@ function ListItem({
       </View>
       <View style={styles.feedSide}>
         <Text style={[styles.time, { color: figma.textSoft }]}>{time}</Text>
-        {unread ? <View style={[styles.dot, { backgroundColor: NAVY }]} /> : null}
+        {unread ? <View style={[styles.dot, { backgroundColor: colors.navy }]} /> : null}
       </View>
     </LabelledPressable>
   );
