@@ -11,11 +11,20 @@ export const NON_TEXT_RATIO = 3;
  * is disabled or lies over a photo is left out, as is what another layer covers.
  */
 export function nonTextFindings(page: Page): Promise<string[]> {
-  return page.evaluate(measureNonText, NON_TEXT_RATIO);
+  return page.evaluate(measureNonText, { least: NON_TEXT_RATIO, unchosen: false });
+}
+
+/**
+ * The outlines of the controls that can be chosen but are not, below the ratio against what lies
+ * next to them. Not every such control needs one (a tab or a day is known by its text and place),
+ * so the audit leaves them out; a test asks it of the chips that are known by their outline.
+ */
+export function unchosenOutlineFindings(page: Page): Promise<string[]> {
+  return page.evaluate(measureNonText, { least: NON_TEXT_RATIO, unchosen: true });
 }
 
 // Runs in the page: it takes nothing from this module's scope.
-function measureNonText(least: number): string[] {
+function measureNonText({ least, unchosen }: { least: number; unchosen: boolean }): string[] {
   type Rgba = [number, number, number, number];
   type Rgb = [number, number, number];
   const WHITE: Rgb = [255, 255, 255];
@@ -187,7 +196,15 @@ function measureNonText(least: number): string[] {
     return fills && parse(getComputedStyle(control).backgroundColor)?.[3] === 0 ? box : control;
   };
   for (const control of document.querySelectorAll(choosable)) {
-    if (!chosen(control) || !measurable(control)) continue;
+    if (!measurable(control)) continue;
+    if (unchosen) {
+      if (!chosen(control)) {
+        const { paint, next } = outline(drawnBy(control));
+        judge('outline', control, [paint], next);
+      }
+      continue;
+    }
+    if (!chosen(control)) continue;
     const box = drawnBy(control);
     const parts = [...box.querySelectorAll('div')].filter(shown);
     const looks = [box, ...parts].map(outline);

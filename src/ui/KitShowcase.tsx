@@ -336,6 +336,7 @@ function KitPage() {
             selected={day}
             onSelect={setDay}
             onOpenCalendar={() => undefined}
+            embedded
           />
           <MonthCalendar
             year={2026}
