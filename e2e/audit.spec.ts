@@ -30,7 +30,11 @@ const CASES: [string, string, RegExp | null][] = [
      <div aria-hidden="true" style="position:relative;color:#F3F8FB;pointer-events:none">Иван Петров</div></div>`,
     null,
   ],
-  ['a faint one-character text', '<div style="color:#3A5568">5</div>', /color-contrast[\s\S]*«5»/],
+  [
+    'a faint one-character text',
+    '<div style="color:#3A5568">5</div>',
+    /serious color-contrast: [^\n]*\n[^\n]*«5»/,
+  ],
   [
     'a faint text over a photo',
     `<div style="background:url('${PHOTO}');padding:8px"><div style="color:#777">Финал</div></div>`,
