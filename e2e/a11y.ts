@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 import type { NodeResult, Result, RunOptions } from 'axe-core';
 
-import { NON_TEXT_RATIO, nonTextFindings } from './nonTextContrast';
+import { NON_TEXT_RATIO, nonTextFindings, textContrastFindings } from './nonTextContrast';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -31,61 +31,22 @@ async function described(page: Page, selector: string): Promise<string> {
 
 // Why axe may leave a text's contrast undecided and the audit accepts it: the text lies over a photo.
 const OVER_PHOTO = new Set(['bgImage', 'bgGradient', 'imgNode']);
-// A text partly under a bar fixed over its list, or past the edge of its scroll area, is measured
-// where the player scrolls it to.
-const SCROLLED_AWAY = new Set(['elmPartiallyObscured', 'outsideViewport']);
+// Texts axe cannot measure where they are drawn, measured here from their boxes' backgrounds: cut
+// by the edge of their scroll area or a bar over their list, or reaching across a neighbour.
+const CUT = new Set(['elmPartiallyObscured', 'elmPartiallyObscuring', 'outsideViewport']);
 
 const reasonOf = (n: NodeResult) =>
   String((n.any[0]?.data as { messageKey?: string } | null)?.messageKey ?? '');
 const targetOf = (n: NodeResult) =>
   n.target.length === 1 ? String(n.target[0]) : n.target.join(' ');
 
-type SavedScroll = [Element, number, number][];
-
 const CONTRAST_ONLY: RunOptions & Pick<typeof OPTIONS, 'checks'> = { checks: OPTIONS.checks };
 
-/** Why each of the texts fails or stays undecided, measured again now; passing ones are left out. */
-async function contrastOf(page: Page, targets: string[]): Promise<Map<string, string>> {
-  let builder = new AxeBuilder({ page }).withRules(['color-contrast']).options(CONTRAST_ONLY);
-  for (const target of targets) builder = builder.include(target);
-  const { violations, incomplete } = await builder.analyze();
-  const why = new Map<string, string>();
-  for (const n of violations.flatMap((v) => v.nodes)) {
-    why.set(targetOf(n), n.failureSummary?.split('\n').slice(1).join(' ').trim() ?? 'fails');
-  }
-  for (const n of incomplete.flatMap((r) => r.nodes)) {
-    if (!OVER_PHOTO.has(reasonOf(n))) why.set(targetOf(n), reasonOf(n) || 'undecided');
-  }
-  return why;
-}
-
-/** `contrastOf` a text scrolled to the middle of its scroll areas, the scroll then given back. */
-async function scrolledIn(page: Page, target: string): Promise<string | null> {
-  const found = await page.evaluate((selector) => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const saved: SavedScroll = [];
-    for (let n = el.parentElement; n; n = n.parentElement)
-      saved.push([n, n.scrollLeft, n.scrollTop]);
-    (window as unknown as { auditScroll: SavedScroll }).auditScroll = saved;
-    el.scrollIntoView({ block: 'center', inline: 'center' });
-    return true;
-  }, target);
-  if (!found) return 'gone before it could be scrolled in';
-  try {
-    return (await contrastOf(page, [target])).get(target) ?? null;
-  } finally {
-    await page.evaluate(() => {
-      const held = window as unknown as { auditScroll?: SavedScroll };
-      for (const [n, left, top] of held.auditScroll ?? []) n.scrollTo(left, top);
-      delete held.auditScroll;
-    });
-  }
-}
-
 /**
- * The texts whose contrast axe cannot decide, but over photos, one text each. Each is measured again
- * first: scrolled in, or, where something lay over it, once what moves on the page has settled.
+ * The texts whose contrast cannot be told, or fails once measured, but over photos, one text each.
+ * Where axe gives up on a text cut by its scroll area or laid over by something, the text is
+ * measured from its own box: a text something of its own box lies over is a fault (its colour
+ * against what shows cannot be known), one under another layer is measured where that layer is.
  */
 export async function undecidedContrast(page: Page, incomplete?: Result[]): Promise<string[]> {
   const results =
@@ -95,20 +56,17 @@ export async function undecidedContrast(page: Page, incomplete?: Result[]): Prom
   const nodes = (results.find((r) => r.id === 'color-contrast')?.nodes ?? []).filter(
     (n) => !OVER_PHOTO.has(reasonOf(n)),
   );
-  const why = new Map<string, string>();
-  const inPlace = nodes.filter((n) => !SCROLLED_AWAY.has(reasonOf(n))).map(targetOf);
-  if (inPlace.length > 0) {
-    await page.waitForTimeout(300);
-    for (const [target, reason] of await contrastOf(page, inPlace)) {
-      if (inPlace.includes(target)) why.set(target, reason);
+  const texts: string[] = [];
+  const measured: { target: string; overlapped: boolean }[] = [];
+  for (const n of nodes) {
+    const reason = reasonOf(n);
+    if (CUT.has(reason) || reason === 'bgOverlap') {
+      measured.push({ target: targetOf(n), overlapped: reason === 'bgOverlap' });
+    } else {
+      texts.push(`${await described(page, targetOf(n))}: ${reason || 'undecided'}`);
     }
   }
-  for (const n of nodes.filter((n) => SCROLLED_AWAY.has(reasonOf(n)))) {
-    const reason = await scrolledIn(page, targetOf(n));
-    if (reason) why.set(targetOf(n), `${reason} (scrolled in)`);
-  }
-  const texts: string[] = [];
-  for (const [target, reason] of why) texts.push(`${await described(page, target)}: ${reason}`);
+  if (measured.length > 0) texts.push(...(await textContrastFindings(page, measured)));
   return texts;
 }
 

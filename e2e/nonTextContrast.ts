@@ -24,7 +24,28 @@ export function unchosenOutlineFindings(page: Page): Promise<string[]> {
 }
 
 // Runs in the page: it takes nothing from this module's scope.
-function measureNonText({ least, unchosen }: { least: number; unchosen: boolean }): string[] {
+/**
+ * The texts axe could not measure where they are drawn (clipped by their scroll area, under a bar,
+ * across a neighbour, or beneath something laid over them), measured from their own colour over
+ * their boxes' backgrounds: one text each that fails, or that something of its own box lies over.
+ * Texts over photos, or under another layer (a sheet, a dialog, the screen above), are left out.
+ */
+export function textContrastFindings(
+  page: Page,
+  texts: { target: string; overlapped: boolean }[],
+): Promise<string[]> {
+  return page.evaluate(measureNonText, { least: NON_TEXT_RATIO, unchosen: false, texts });
+}
+
+function measureNonText({
+  least,
+  unchosen,
+  texts,
+}: {
+  least: number;
+  unchosen: boolean;
+  texts?: { target: string; overlapped: boolean }[];
+}): string[] {
   type Rgba = [number, number, number, number];
   type Rgb = [number, number, number];
   const WHITE: Rgb = [255, 255, 255];
@@ -145,6 +166,50 @@ function measureNonText({ least, unchosen }: { least: number; unchosen: boolean 
     }
   };
   const measurable = (el: Element) => shown(el) && !disabled(el) && !overPhoto(el) && !covered(el);
+
+  if (texts) {
+    for (const { target, overlapped } of texts) {
+      const el = document.querySelector(target);
+      if (!el || overPhoto(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (overlapped) {
+        // What lies over the text: a photo, another layer (it draws a background: a screen, a
+        // sheet, a dialog's scrim), or only clear boxes, through which the text shows.
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const beneath = stack.findIndex((n) => n.contains(el));
+        const over = stack
+          .slice(0, beneath < 0 ? stack.length : beneath)
+          .filter((n) => !el.contains(n));
+        const hides = over.some((n) => {
+          const style = getComputedStyle(n);
+          return (
+            ['IMG', 'VIDEO', 'CANVAS'].includes(n.tagName) ||
+            style.backgroundImage !== 'none' ||
+            (parse(style.backgroundColor)?.[3] ?? 0) > 0
+          );
+        });
+        if (hides || over.length === 0) continue;
+        findings.push(`${where(el)}: a clear box lies over it`);
+        continue;
+      }
+      const style = getComputedStyle(el);
+      const c = parse(style.color);
+      if (!c) continue;
+      const chain = chainOf(el);
+      const fg = seen(chain, c);
+      const bg = seen(chain, null);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      const needed = large ? 3 : 4.5;
+      const got = ratio(fg, bg);
+      if (got < needed) {
+        findings.push(
+          `${where(el)}: ${got.toFixed(2)}:1, ${hex(fg)} on ${hex(bg)} (at least ${needed}:1)`,
+        );
+      }
+    }
+    return findings;
+  }
 
   // Icons: their strokes and fills against what they are drawn on.
   const iconPaints = (svg: Element): Rgb[] => {
