@@ -61,7 +61,7 @@ import { ProgressBar } from './progress';
 import { ActionSheet, BottomSheet, Dropdown, SheetHeader } from './sheets';
 import { Text } from './text';
 import { FixedThemeProvider, useTheme, type ResolvedTheme } from './theme';
-import { ACID_PINK, EVENT_DOT, NAVY, SPACE } from './tokens';
+import { ACID_PINK, NAVY, SPACE, useFigma } from './tokens';
 import { BackLink, ScreenTopBar, SearchField } from './topBar';
 import { AvatarViewer, ImageViewer, ViewerAction } from './viewers';
 import { createStyleSheet } from './styleSheet';
@@ -115,6 +115,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function KitPage() {
   const { colors, resolved, styles: theme } = useTheme();
+  const figma = useFigma();
   const [tab, setTab] = useState('overview');
   const [segment, setSegment] = useState('system');
   const [search, setSearch] = useState('Ив');
@@ -335,6 +336,7 @@ function KitPage() {
             selected={day}
             onSelect={setDay}
             onOpenCalendar={() => undefined}
+            embedded
           />
           <MonthCalendar
             year={2026}
@@ -347,7 +349,7 @@ function KitPage() {
             onNext={() => undefined}
             legend={
               <View style={theme.row}>
-                {Object.entries(EVENT_DOT).map(([type, color]) => (
+                {Object.entries(figma.eventDot).map(([type, color]) => (
                   <View key={type} style={[styles.legendDot, { backgroundColor: color }]} />
                 ))}
               </View>

@@ -11,7 +11,7 @@ import { Avatar } from './kit';
 import { LabelledPressable } from './labelledPressable';
 import { Text } from './text';
 import { useTheme } from './theme';
-import { DOT_GREEN, DOT_SIZE, NAVY } from './tokens';
+import { DOT_SIZE, useFigma } from './tokens';
 import { createStyleSheet } from './styleSheet';
 
 export const inboxUnreadCountKey = (playerId: string) => ['inboxUnreadCount', playerId] as const;
@@ -41,6 +41,7 @@ export function useUnreadCount(): number {
 
 export function InboxBell({ onPress, size = 44 }: { onPress: () => void; size?: number }) {
   const { colors } = useTheme();
+  const figma = useFigma();
   const count = useUnreadCount();
   return (
     <Pressable
@@ -55,8 +56,10 @@ export function InboxBell({ onPress, size = 44 }: { onPress: () => void; size?: 
     >
       <Bell size={20} color={colors.text} />
       {count > 0 ? (
-        <View testID="bell-badge" style={styles.badge}>
-          {count <= 9 ? <Text style={styles.badgeText}>{count}</Text> : null}
+        <View testID="bell-badge" style={[styles.badge, { backgroundColor: figma.accent }]}>
+          {count <= 9 ? (
+            <Text style={[styles.badgeText, { color: figma.onAccent }]}>{count}</Text>
+          ) : null}
         </View>
       ) : null}
     </Pressable>
@@ -108,10 +111,9 @@ const styles = createStyleSheet({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: DOT_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: NAVY, fontSize: 8, lineHeight: 10, fontWeight: '700' },
+  badgeText: { fontSize: 8, lineHeight: 10, fontWeight: '700' },
   dim75: { opacity: 0.75 },
 });

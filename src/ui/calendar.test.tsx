@@ -55,7 +55,7 @@ const day = (over: Partial<StripDay>): StripDay => ({
 });
 
 describe('WeekStrip', () => {
-  it('reads days with events, selects by key and keeps today colours on a selected past day', () => {
+  it('reads days with events, selects by key and keeps the chosen colours on a selected past day', () => {
     const onSelect = jest.fn();
     inLight(
       <WeekStrip
@@ -71,7 +71,7 @@ describe('WeekStrip', () => {
     fireEvent.press(screen.getByRole('button', { name: '28 Пн, есть события' }));
     expect(onSelect).toHaveBeenCalledWith('2026-12-28');
     expect(screen.getByRole('button', { name: '7 Вс', selected: true })).toBeTruthy();
-    expect(screen.getByText('07')).toHaveStyle({ color: lightFigma.today, fontWeight: '500' });
+    expect(screen.getByText('07')).toHaveStyle({ color: lightFigma.onAccent, fontWeight: '500' });
   });
 
   it('stand-alone, its calendar button is disabled without a handler', () => {

@@ -13,7 +13,6 @@ import {
   CONTENT_MAX_WIDTH,
   DOT_SIZE,
   EMBEDDED_PAD,
-  EVENT_DOT,
   NAVY,
   SPACE,
   useFigma,
@@ -67,7 +66,8 @@ function stripTone(tone: 'light' | 'navy', figma: FigmaPalette) {
   return tone === 'navy'
     ? {
         panel: NAVY,
-        selection: '#063E69',
+        selection: '#D1FD8A',
+        onSelection: NAVY,
         monthLabel: '#FEFEFE',
         weekday: '#CBCBCB',
         number: '#FEFEFE',
@@ -75,7 +75,8 @@ function stripTone(tone: 'light' | 'navy', figma: FigmaPalette) {
       }
     : {
         panel: figma.grayBg,
-        selection: NAVY,
+        selection: figma.accent,
+        onSelection: figma.onAccent,
         monthLabel: figma.text,
         weekday: figma.textSoft,
         number: figma.text,
@@ -119,7 +120,7 @@ export function WeekStrip({
       {days.map((d, index) => {
         const isSelected = d.key === selected;
         const colours = isSelected
-          ? { label: figma.today, number: figma.today }
+          ? { label: look.onSelection, number: look.onSelection }
           : d.past
             ? { label: look.past, number: look.past }
             : { label: look.weekday, number: look.number };
@@ -159,7 +160,7 @@ export function WeekStrip({
               {d.types.map((type, i) => (
                 <View
                   key={`${type}-${i}`}
-                  style={[styles.stripDot, { backgroundColor: EVENT_DOT[type] }]}
+                  style={[styles.stripDot, { backgroundColor: figma.eventDot[type] }]}
                 />
               ))}
             </View>
@@ -275,13 +276,13 @@ export function MonthCalendar({
                 onPress={() => onSelect(cell.key)}
                 style={({ pressed }) => [styles.cell, pressed && styles.dim70]}
               >
-                <View style={[styles.cellBox, isSelected && { backgroundColor: NAVY }]}>
+                <View style={[styles.cellBox, isSelected && { backgroundColor: figma.accent }]}>
                   <Text
                     style={[
                       styles.cellDay,
                       {
                         color: isSelected
-                          ? figma.today
+                          ? figma.onAccent
                           : cell.outside
                             ? figma.textPast
                             : figma.text,
@@ -294,7 +295,11 @@ export function MonthCalendar({
                     {types.map((type, i) => (
                       <View
                         key={`${type}-${i}`}
-                        style={[styles.cellDot, { backgroundColor: EVENT_DOT[type] }]}
+                        style={[
+                          styles.cellDot,
+                          // On the chosen day's disc the dots say that there are events.
+                          { backgroundColor: isSelected ? figma.onAccent : figma.eventDot[type] },
+                        ]}
                       />
                     ))}
                   </View>

@@ -37,11 +37,13 @@ export function TabChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.tabChip,
-        { backgroundColor: active ? NAVY : figma.tagInfo },
+        { backgroundColor: active ? figma.accent : figma.tagInfo },
         pressed && styles.dim80,
       ]}
     >
-      <Text style={[styles.tabLabel, { color: active ? colors.lime : figma.text }]}>{label}</Text>
+      <Text style={[styles.tabLabel, { color: active ? figma.onAccent : figma.text }]}>
+        {label}
+      </Text>
       {counted ? (
         <View testID="tab-count" style={[styles.countBadge, { backgroundColor: colors.lime }]}>
           <Text style={styles.countText}>{count}</Text>
@@ -72,12 +74,12 @@ export function ContestChip({
       style={({ pressed }) => [
         styles.contestChip,
         active
-          ? { backgroundColor: NAVY, borderColor: NAVY }
+          ? { backgroundColor: figma.accent, borderColor: figma.accent }
           : { backgroundColor: 'transparent', borderColor: colors.border },
         pressed && styles.dim80,
       ]}
     >
-      <Text style={[styles.contestLabel, { color: active ? figma.tagOnDark : figma.text }]}>
+      <Text style={[styles.contestLabel, { color: active ? figma.onAccent : figma.text }]}>
         {label}
       </Text>
     </Pressable>
@@ -449,7 +451,6 @@ export function ChoiceChip({
   active: boolean;
   onPress?: () => void;
 }) {
-  const { colors } = useTheme();
   const figma = useFigma();
   return (
     <Pressable
@@ -459,11 +460,13 @@ export function ChoiceChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,
-        { backgroundColor: active ? NAVY : figma.tagInfo },
+        { backgroundColor: active ? figma.accent : figma.tagInfo },
         pressed && styles.dim80,
       ]}
     >
-      <Text style={[styles.choiceText, { color: active ? colors.lime : figma.text }]}>{label}</Text>
+      <Text style={[styles.choiceText, { color: active ? figma.onAccent : figma.text }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

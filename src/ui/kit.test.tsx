@@ -17,6 +17,15 @@ describe('chip colours', () => {
       { filled: true, active: true },
       { background: NAVY, border: NAVY, label: lightColors.lime },
     ],
+    // On a grey card: outlined until chosen, then filled as any chosen chip.
+    [
+      { filled: true, outlined: true },
+      { background: lightFigma.white, border: lightColors.muted, label: lightColors.text },
+    ],
+    [
+      { filled: true, outlined: true, active: true },
+      { background: NAVY, border: NAVY, label: lightColors.lime },
+    ],
     [
       { tone: 'navy' as const, filled: true },
       { background: 'transparent', border: lightFigma.grayBg, label: lightFigma.tagOnDark },

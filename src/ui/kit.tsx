@@ -23,7 +23,6 @@ import {
   ACID_PINK,
   cardShadow,
   contentColumnStyle,
-  EVENT_DOT,
   NAVY,
   RADIUS,
   SPACE,
@@ -74,6 +73,8 @@ export interface ChipProps {
   tone?: Tone;
   active?: boolean;
   filled?: boolean;
+  /** Outlined until chosen: on a grey card, where the filled chip's grey would sink into it. */
+  outlined?: boolean;
   icon?: ReactElement;
   dot?: EventDayType;
   size?: 'md' | 'sm' | 'row';
@@ -82,16 +83,30 @@ export interface ChipProps {
 }
 
 export function chipColors(
-  { tone = 'light', active = false, filled = false }: Pick<ChipProps, 'tone' | 'active' | 'filled'>,
-  colors: { surfaceAlt: string; border: string; lime: string; text: string },
-  figma: { grayBg: string; tagOnDark: string },
+  {
+    tone = 'light',
+    active = false,
+    filled = false,
+    outlined = false,
+  }: Pick<ChipProps, 'tone' | 'active' | 'filled' | 'outlined'>,
+  colors: { surfaceAlt: string; border: string; lime: string; text: string; muted: string },
+  figma: { grayBg: string; tagOnDark: string; white: string; accent: string; onAccent: string },
 ) {
   const navy = tone === 'navy';
+  if (filled && outlined && !active) {
+    return { background: figma.white, border: colors.muted, label: colors.text, borderWidth: 1 };
+  }
   const background =
-    filled && active ? NAVY : navy ? 'transparent' : filled ? figma.grayBg : colors.surfaceAlt;
+    filled && active
+      ? figma.accent
+      : navy
+        ? 'transparent'
+        : filled
+          ? figma.grayBg
+          : colors.surfaceAlt;
   const border =
     filled && active
-      ? NAVY
+      ? figma.accent
       : filled
         ? figma.grayBg
         : active
@@ -101,7 +116,7 @@ export function chipColors(
             : colors.border;
   const label =
     filled && active
-      ? colors.lime
+      ? figma.onAccent
       : active
         ? navy
           ? colors.lime
@@ -129,7 +144,7 @@ export function Chip(props: ChipProps) {
   ];
   const content = (
     <>
-      {dot ? <View style={[styles.chipDot, { backgroundColor: EVENT_DOT[dot] }]} /> : null}
+      {dot ? <View style={[styles.chipDot, { backgroundColor: figma.eventDot[dot] }]} /> : null}
       {icon ?? null}
       <FitText
         style={[size === 'row' ? styles.chipLabelRow : styles.chipLabel, { color: c.label }]}
@@ -202,7 +217,6 @@ export function Segmented<T extends string>({
   onChange: (value: T) => void;
   accessibilityLabel?: string;
 }) {
-  const { colors } = useTheme();
   const figma = useFigma();
   return (
     <View
@@ -221,11 +235,11 @@ export function Segmented<T extends string>({
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segTab,
-              selected && { backgroundColor: NAVY },
+              selected && { backgroundColor: figma.accent },
               pressed && styles.dim80,
             ]}
           >
-            <FitText style={[styles.segLabel, { color: selected ? colors.lime : figma.text }]}>
+            <FitText style={[styles.segLabel, { color: selected ? figma.onAccent : figma.text }]}>
               {option.label}
             </FitText>
           </Pressable>
@@ -659,6 +673,7 @@ export function Segment<T extends string>({
   onChange: (value: T) => void;
 }) {
   const { colors } = useTheme();
+  const figma = useFigma();
   return (
     <View accessibilityRole="tablist" style={[styles.segment, { borderColor: colors.border }]}>
       {options.map((option) => {
@@ -672,11 +687,11 @@ export function Segment<T extends string>({
             onPress={() => onChange(option.value)}
             style={({ pressed }) => [
               styles.segmentTab,
-              selected && { backgroundColor: colors.surfaceAlt },
+              selected && { backgroundColor: figma.accent },
               pressed && styles.dim75,
             ]}
           >
-            <Text style={{ color: selected ? colors.blue : colors.text, fontWeight: '600' }}>
+            <Text style={{ color: selected ? figma.onAccent : colors.text, fontWeight: '600' }}>
               {option.label}
             </Text>
           </Pressable>

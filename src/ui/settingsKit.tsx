@@ -224,7 +224,6 @@ export function Segmented<K extends string>({
   onChange: (key: K) => void;
   accessibilityLabel?: string;
 }) {
-  const { colors } = useTheme();
   const figma = useFigma();
   return (
     <View
@@ -243,11 +242,11 @@ export function Segmented<K extends string>({
             onPress={() => onChange(option.key)}
             style={({ pressed }) => [
               styles.segOption,
-              checked && { backgroundColor: NAVY },
+              checked && { backgroundColor: figma.accent },
               pressed && styles.dim80,
             ]}
           >
-            <FitText style={[styles.segText, { color: checked ? colors.lime : figma.text }]}>
+            <FitText style={[styles.segText, { color: checked ? figma.onAccent : figma.text }]}>
               {option.label}
             </FitText>
           </Pressable>
@@ -268,7 +267,6 @@ export function ChoiceChip({
   onPress?: () => void;
   accessibilityLabel?: string;
 }) {
-  const { colors } = useTheme();
   const figma = useFigma();
   return (
     <Pressable
@@ -278,11 +276,11 @@ export function ChoiceChip({
       onPress={onPress}
       style={({ pressed }) => [
         styles.choice,
-        { backgroundColor: active ? NAVY : figma.tagInfo },
+        { backgroundColor: active ? figma.accent : figma.tagInfo },
         pressed && styles.dim80,
       ]}
     >
-      <FitText style={[styles.choiceText, { color: active ? colors.lime : figma.text }]}>
+      <FitText style={[styles.choiceText, { color: active ? figma.onAccent : figma.text }]}>
         {label}
       </FitText>
     </Pressable>

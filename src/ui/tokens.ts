@@ -8,16 +8,8 @@ export const RADIUS = { card: 24, hero: 32, pill: 40, chip: 16 } as const;
 export const SPACE = { card: 16, gap: 12, section: 24 } as const;
 
 export const NAVY = '#00355E';
-export const DOT_GREEN = '#ACE552';
 export const PAID_GREEN = '#27AE49';
 export const ACID_PINK = '#FFAAEE';
-
-export const EVENT_DOT: Readonly<Record<EventDayType, string>> = {
-  mine: '#ACE552',
-  watched: '#3B82F6',
-  events: '#D97706',
-  league: '#7D8794',
-};
 
 export const DOT_SIZE = 12;
 export const EMBEDDED_PAD = 8;
@@ -63,6 +55,16 @@ export interface FigmaPalette {
   dashed: string;
   /** Placeholders of text fields: readable, yet never taken for typed text. */
   placeholder: string;
+  /**
+   * The brand colour that stands out from the theme's surfaces, and what is drawn on it: the fill of
+   * chosen chips, tabs and days, and of badges. Navy sinks into the dark surfaces, where lime shows.
+   */
+  accent: string;
+  onAccent: string;
+  /** Green marks (both players free): the lime's own green fades on the light surfaces. */
+  dotGreen: string;
+  /** The dots of the calendars' days, one colour a kind of event. */
+  eventDot: Readonly<Record<EventDayType, string>>;
 }
 
 const ON_NAVY = {
@@ -88,9 +90,13 @@ export const lightFigma: FigmaPalette = {
   amberBg: '#FFE3A8',
   amberFg: '#5A3B00',
   pillMuted: '#E3E6EA',
-  overlapMine: '#C9D6E2',
+  overlapMine: '#7590A6',
   dashed: '#A7BAC5',
   placeholder: '#5C6F7B',
+  accent: NAVY,
+  onAccent: '#D1FD8A',
+  dotGreen: '#4A8A12',
+  eventDot: { mine: '#4A8A12', watched: '#2563EB', events: '#B45309', league: '#6B7785' },
 };
 
 export const darkFigma: FigmaPalette = {
@@ -108,9 +114,13 @@ export const darkFigma: FigmaPalette = {
   amberBg: '#3D2F10',
   amberFg: '#F3B94F',
   pillMuted: '#29414F',
-  overlapMine: '#3A5568',
+  overlapMine: '#6B879D',
   dashed: '#4E6575',
   placeholder: '#8799A5',
+  accent: '#D1FD8A',
+  onAccent: NAVY,
+  dotGreen: '#ACE552',
+  eventDot: { mine: '#ACE552', watched: '#5B9BFF', events: '#D97706', league: '#8A95A2' },
 };
 
 export function useFigma(): FigmaPalette {

@@ -104,7 +104,7 @@ export function SearchField({
       <Icon
         name="search"
         size={filled ? 18 : 24}
-        color={filled ? figma.textSoft : figma.softOnDark}
+        color={filled ? figma.textSoft : figma.placeholder}
       />
       <TextInput
         value={value}

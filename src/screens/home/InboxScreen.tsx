@@ -184,10 +184,8 @@ export function InboxScreen(props: InboxScreenProps) {
             />
             {chip.key !== 'ALL' && unreadCategories.has(chip.key) ? (
               <View
-                style={[
-                  styles.chipDot,
-                  { backgroundColor: category === chip.key ? colors.lime : colors.success },
-                ]}
+                // Beside the chip, on the screen's background, chosen or not.
+                style={[styles.chipDot, { backgroundColor: colors.success }]}
               />
             ) : null}
           </View>
@@ -302,7 +300,7 @@ function ListItem({
       </View>
       <View style={styles.feedSide}>
         <Text style={[styles.time, { color: figma.textSoft }]}>{time}</Text>
-        {unread ? <View style={[styles.dot, { backgroundColor: NAVY }]} /> : null}
+        {unread ? <View style={[styles.dot, { backgroundColor: colors.navy }]} /> : null}
       </View>
     </LabelledPressable>
   );

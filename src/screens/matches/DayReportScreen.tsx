@@ -165,7 +165,7 @@ export function DayReportScreen({
               onPress={() => answer('PLAYED')}
             />
             <OptionRow
-              icon={<Icon name="calendar" size={22} color={NAVY} />}
+              icon={<Icon name="calendar" size={22} color={colors.navy} />}
               iconBg={figma.tagInfo}
               {...DAY_REPORT_OPTIONS.RESCHEDULED}
               disabled={busy}

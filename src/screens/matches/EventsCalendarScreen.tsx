@@ -18,7 +18,7 @@ import { selectedButton } from '@/ui/selectedButton';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { SearchField } from '@/ui/topBar';
-import { EVENT_DOT, NAVY, useFigma } from '@/ui/tokens';
+import { useFigma } from '@/ui/tokens';
 
 import { useGameActions } from './gameActions';
 import { ScreenFrame } from '@/ui/screenFrame';
@@ -194,7 +194,8 @@ export function EventsCalendarBody({
 }
 
 function Dot({ type }: { type: EventDayType }) {
-  return <View style={[styles.dot, { backgroundColor: EVENT_DOT[type] }]} />;
+  const figma = useFigma();
+  return <View style={[styles.dot, { backgroundColor: figma.eventDot[type] }]} />;
 }
 
 export function Legend({ filter }: { filter: CalendarFilter }) {
@@ -318,6 +319,7 @@ export function WatchButton({
   onToggle: (on: boolean) => void;
 }) {
   const { colors } = useTheme();
+  const figma = useFigma();
   return (
     <Pressable
       accessibilityRole="button"
@@ -328,11 +330,13 @@ export function WatchButton({
       onPress={() => onToggle(!on)}
       style={({ pressed }) => [
         styles.watch,
-        on ? { backgroundColor: NAVY, borderColor: NAVY } : { borderColor: colors.navy },
+        on
+          ? { backgroundColor: figma.accent, borderColor: figma.accent }
+          : { borderColor: colors.navy },
         (busy || pressed) && styles.half,
       ]}
     >
-      <Text style={[styles.watchText, { color: on ? colors.lime : colors.navy }]}>
+      <Text style={[styles.watchText, { color: on ? figma.onAccent : colors.navy }]}>
         {on ? 'Наблюдаю' : 'Наблюдать'}
       </Text>
     </Pressable>

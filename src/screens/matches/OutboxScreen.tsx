@@ -28,8 +28,6 @@ import {
 } from '@/screens/shared/outboxTexts';
 import { createStyleSheet } from '@/ui/styleSheet';
 
-const AMBER_DOT = '#E08A00';
-const RED_DOT = '#B3261E';
 const AVATAR = 40;
 const AVATAR_OVERLAP = 16;
 
@@ -178,7 +176,7 @@ export function OutboxCard({
   return (
     <Card>
       <View style={styles.status}>
-        <View style={[styles.dot, { backgroundColor: pending ? AMBER_DOT : RED_DOT }]} />
+        <View style={[styles.dot, { backgroundColor: pending ? figma.amberFg : colors.danger }]} />
         <Text style={[styles.statusText, { color: pending ? figma.amberFg : tokens.dangerText }]}>
           {outboxStatusLine(row)}
         </Text>

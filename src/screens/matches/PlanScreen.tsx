@@ -39,7 +39,7 @@ import { Dropdown } from '@/ui/sheets';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
-import { DOT_GREEN, NAVY, useFigma } from '@/ui/tokens';
+import { NAVY, useFigma } from '@/ui/tokens';
 
 import { absenceNote } from './absenceNote';
 import { useGameData } from '@/screens/shared/gameData';
@@ -297,15 +297,25 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
                 accessibilityLabel={`${d.weekday} ${d.day}${dot ? ', оба свободны' : ''}`}
                 aria-checked={checked}
                 onPress={() => set({ day: d.date })}
-                style={[styles.dayChip, { backgroundColor: checked ? NAVY : figma.tagInfo }]}
+                style={[
+                  styles.dayChip,
+                  { backgroundColor: checked ? figma.accent : figma.tagInfo },
+                ]}
               >
-                <Text style={[styles.dayWeek, { color: checked ? colors.lime : figma.textSoft }]}>
+                <Text
+                  style={[styles.dayWeek, { color: checked ? figma.onAccent : figma.textSoft }]}
+                >
                   {d.weekday}
                 </Text>
-                <Text style={[styles.dayNum, { color: checked ? colors.lime : figma.text }]}>
+                <Text style={[styles.dayNum, { color: checked ? figma.onAccent : figma.text }]}>
                   {String(d.day)}
                 </Text>
-                <View style={[styles.dot, dot && { backgroundColor: DOT_GREEN }]} />
+                <View
+                  style={[
+                    styles.dot,
+                    dot && { backgroundColor: checked ? figma.onAccent : figma.dotGreen },
+                  ]}
+                />
               </LabelledPressable>
             );
           })}

@@ -118,6 +118,7 @@ export function SlotsComposer({
                   key={c.id}
                   size="sm"
                   filled
+                  outlined
                   label={courtLabel(c)}
                   active={draft.courtId === c.id}
                   onPress={() =>

@@ -32,7 +32,7 @@ const LOOK = {
   bg: '#0B151C',
   text: '#F5F5F6',
   soft: '#CBCBCB',
-  dot: '#4F5B65',
+  dot: '#75828D',
 } as const;
 
 /** The full-screen pager over the gallery's photos, with the sheet of the photo shown. */

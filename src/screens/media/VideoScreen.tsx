@@ -44,7 +44,8 @@ export const videoQuoteKey = (durationMin: number, retentionDays: number) =>
 
 type Section = 'order' | 'mine';
 
-const LIVE_DOT = '#E5484D';
+// On the pink plate in both themes.
+const LIVE_DOT = '#B3202A';
 
 export function FieldLabel({ children }: { children?: ReactNode }) {
   const figma = useFigma();

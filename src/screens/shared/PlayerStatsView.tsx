@@ -347,7 +347,7 @@ function InfoTab({
                 <View
                   style={[
                     styles.barFill,
-                    { width: `${Math.round(bar.share * 100)}%`, backgroundColor: NAVY },
+                    { width: `${Math.round(bar.share * 100)}%`, backgroundColor: colors.navy },
                   ]}
                 />
               </View>

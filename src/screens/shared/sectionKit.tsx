@@ -12,7 +12,7 @@ import { ScreenBody } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
-import { NAVY, SPACE, useFigma } from '@/ui/tokens';
+import { SPACE, useFigma } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
 
 /** The frame of a league section: its top bar with the back button, then the content. */
@@ -96,14 +96,14 @@ export function OutlineChip({
       style={({ pressed }) => [
         styles.chip,
         active
-          ? { backgroundColor: NAVY, borderColor: NAVY }
+          ? { backgroundColor: figma.accent, borderColor: figma.accent }
           : { backgroundColor: 'transparent', borderColor: colors.border },
         pressed && styles.dim,
       ]}
     >
       <Text
         numberOfLines={1}
-        style={[styles.chipLabel, { color: active ? colors.lime : figma.text }]}
+        style={[styles.chipLabel, { color: active ? figma.onAccent : figma.text }]}
       >
         {label}
       </Text>
