@@ -7,6 +7,8 @@ import { createState, type DemoState, type Seed } from './state';
  * Faults the test-only control interface can switch on; each applies to the next `count` API requests,
  * or, with `method` and/or `path` (the full path, e.g. "/api/matches/m3/result"), to the next ones that match.
  * `lostAnswer` carries the request out and then drops the connection instead of answering.
+ * With `client`, a fault applies only to requests whose `x-test-client` header names that client, so
+ * that browser pages sharing the server can each fail on their own.
  */
 export type Fault = (
   | { kind: 'drop'; count: number }
@@ -14,7 +16,7 @@ export type Fault = (
   | { kind: 'html'; count: number }
   | { kind: 'hang'; count: number }
   | { kind: 'status'; status: number; count: number }
-) & { method?: string; path?: string };
+) & { method?: string; path?: string; client?: string };
 
 export type Control = {
   faults: Fault[];
@@ -23,10 +25,11 @@ export type Control = {
   /** The server's clock. */
   now(): Date;
   /** Takes the first fault that applies to this API request, if any. */
-  takeFault(method: string, path: string): Fault | null;
+  takeFault(method: string, path: string, client?: string): Fault | null;
 };
 
-function faultMatches(fault: Fault, method: string, path: string): boolean {
+function faultMatches(fault: Fault, method: string, path: string, client?: string): boolean {
+  if (fault.client !== undefined && fault.client !== client) return false;
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   return !fault.path || fault.path === path;
 }
@@ -36,8 +39,8 @@ export function createControl(): Control {
     faults: [],
     pinnedAt: null,
     now: () => (control.pinnedAt ? new Date(control.pinnedAt) : new Date()),
-    takeFault(method, path) {
-      const index = control.faults.findIndex((f) => faultMatches(f, method, path));
+    takeFault(method, path, client) {
+      const index = control.faults.findIndex((f) => faultMatches(f, method, path, client));
       if (index < 0) return null;
       const fault = control.faults[index];
       fault.count -= 1;
@@ -74,7 +77,7 @@ export function losingAnswer(res: ServerResponse): ServerResponse {
  * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"lostAnswer","count":1},
  *                                  {"kind":"status","status":401,"count":1},
  *                                  {"kind":"status","status":500,"method":"POST","path":"/api/matches/m3/result"}, ...)
- * POST /__control/clear-faults
+ * POST /__control/clear-faults    body (optional): {"client": "<name>"} clears only that client's faults
  * GET  /__control/state            the collections, for assertions
  */
 export function registerControlRoutes(
@@ -119,8 +122,10 @@ export function registerControlRoutes(
     control.faults.push({ ...fault, count: Math.max(1, Number(fault.count) || 1) });
     return { ok: true };
   });
-  router.post('/clear-faults', () => {
-    control.faults = [];
+  router.post('/clear-faults', ({ body }) => {
+    const client = (body as { client?: unknown } | null)?.client;
+    control.faults =
+      typeof client === 'string' ? control.faults.filter((f) => f.client !== client) : [];
     return { ok: true };
   });
   router.get('/state', () => {

@@ -92,7 +92,12 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       return;
     }
     if (path === '/api' || path.startsWith('/api/')) {
-      const fault = control.takeFault(req.method ?? 'GET', path);
+      const client = req.headers['x-test-client'];
+      const fault = control.takeFault(
+        req.method ?? 'GET',
+        path,
+        typeof client === 'string' ? client : undefined,
+      );
       if (fault?.kind === 'drop') {
         req.socket.destroy();
         return;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '@/navigation/coveredLayer';
 import { SwipeBack } from '@/navigation/SwipeBack';
+import { LayerCovered } from '@/ui/dataState';
 import { useTheme } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -27,7 +28,7 @@ export function ScreenLayer({
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, hidden.style]}
     >
       <SwipeBack enabled={onBack !== undefined} onBack={onBack}>
-        {children}
+        <LayerCovered.Provider value={covered}>{children}</LayerCovered.Provider>
       </SwipeBack>
     </View>
   );
@@ -38,7 +39,7 @@ export function BaseLayer({ covered, children }: { covered: boolean; children: R
   const hidden = coveredProps(covered);
   return (
     <View {...hidden} style={[styles.fill, hidden.style]}>
-      {children}
+      <LayerCovered.Provider value={covered}>{children}</LayerCovered.Provider>
     </View>
   );
 }

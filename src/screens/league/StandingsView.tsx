@@ -30,7 +30,7 @@ import {
   useSeasons,
   useStandings,
 } from '@/screens/shared/leagueQueries';
-import { failedOutright, QueryState } from './queryState';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 import { EmptyNote, OutlineChip, OutlineChipRow, RetiredMark } from '@/screens/shared/sectionKit';
 import {
   doublesGroupKey,
@@ -104,7 +104,7 @@ export function StandingsView({ selection, onSelectionChange, onOpenPlayer }: Pr
           />
         </View>
       </View>
-      <QueryState query={seasons} />
+      <LoadFailure queries={[seasons]} loading />
       {seasons.data && seasons.data.length === 0 ? (
         <EmptyNote text="Сезоны пока не созданы." />
       ) : null}
@@ -145,11 +145,11 @@ function SinglesTables({
   const summary = useMemo(() => (rows ? standingsSummary(rows, meId) : null), [rows, meId]);
 
   if (seasonId === null) return null;
-  if (!detail.data || failedOutright(detail)) return <QueryState query={detail} />;
+  if (!detail.data || loadFailed(detail)) return <LoadFailure queries={[detail]} loading />;
   if (groups.length === 0) return <EmptyNote text="В этом сезоне группы пока не сформированы." />;
   return (
     <>
-      <QueryState query={detail} />
+      <LoadFailure queries={[detail]} loading />
       <OutlineChipRow accessibilityLabel="Группа">
         {groups.map((g) => (
           <OutlineChip
@@ -160,7 +160,7 @@ function SinglesTables({
           />
         ))}
       </OutlineChipRow>
-      <QueryState query={standings} />
+      <LoadFailure queries={[standings]} loading />
       {summary ? (
         <SummaryCard
           groupLabel={groupLabel}
@@ -172,7 +172,7 @@ function SinglesTables({
           footnote={`Сыграно ${summary.played} из ${summary.total}`}
         />
       ) : null}
-      {rows && !failedOutright(standings) ? (
+      {rows && !loadFailed(standings) ? (
         <View role="group" accessibilityLabel={`Таблица группы ${groupLabel}`} style={styles.table}>
           <TableHead pointsLabel="Очки" />
           {rows.map((row) => (
@@ -226,7 +226,7 @@ function DoublesTables({
   const stage: DoublesStage = doublesStageShown(kind !== null, selection.stage);
   const bracketsLoading =
     seasonId !== null && [main, consolation].some((q) => q.isPending && q.fetchStatus !== 'idle');
-  const standingsOk = standings.data !== undefined && !failedOutright(standings);
+  const standingsOk = standings.data !== undefined && !loadFailed(standings);
   const tables = useMemo(
     () => (standingsOk ? doublesStandingsByGroup(standings.data ?? [], pairs.data ?? []) : []),
     [standingsOk, standings.data, pairs.data],
@@ -278,10 +278,13 @@ function DoublesTables({
         </>
       ) : null}
       {bracketsLoading ? <LoadingState /> : null}
+      {/* Without the brackets the stage switch would hide a play-off that may exist. */}
+      <LoadFailure queries={seasonId === null ? [] : [main, consolation]} />
       {stage === 'groups' && !bracketsLoading ? (
         <>
           {pairs.isPending && pairs.fetchStatus !== 'idle' ? <LoadingState /> : null}
-          <QueryState query={standings} />
+          {/* Without the pairs the table still shows, by the pairs' names. */}
+          <LoadFailure queries={[standings]} loading />
           {tables.length > 1 ? (
             <OutlineChipRow accessibilityLabel="Группа">
               {tables.map((t) => (

@@ -27,6 +27,7 @@ import {
   type OutboxMatchInfo,
 } from '@/screens/shared/outboxTexts';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 const AMBER_DOT = '#E08A00';
 const RED_DOT = '#B3261E';
@@ -120,6 +121,8 @@ export function OutboxScreen({
             subtitle="Счета сохранены на телефоне и уйдут сами, когда связь появится."
           />
         ) : null}
+        {/* The games name the scores waiting here; the scores themselves are on the phone. */}
+        {queue.length > 0 ? <LoadFailure queries={[groups, singles, doubles]} /> : null}
         {queue.length === 0 ? (
           <Text style={theme.muted}>
             Счёт, внесённый без связи, появится здесь и уйдёт сам, когда она вернётся.
