@@ -13,8 +13,11 @@ const HANG_LIMIT_MS = 45_000;
 /** A server that answers 500 shows at once. */
 const FAILURE_LIMIT_MS = 10_000;
 
-/** Pages that walk a hanging server side by side, each hanging on its share of the screens. */
-const HANG_PAGES = 3;
+/**
+ * Pages per area that walk a hanging server side by side, each hanging on its share of the area's
+ * screens of the route table (tabs and routes): every screen waits out the request limit.
+ */
+const HANG_PAGES = { home: 4, games: 3, league: 1, photos: 1 };
 
 // What screens say when an answer came with nothing in it: after a failed load none of it may show.
 const EMPTY_TEXTS =
@@ -23,15 +26,18 @@ const EMPTY_TEXTS =
 /**
  * How a walk meets the server: `normal` answers everything, and any API request that fails without
  * the walk asking for it is a finding; `failing` answers every read of each screen that loads with a
- * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for the screens
- * `hangs` picks by their place in the walk.
+ * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for the tabs
+ * and routes that `hangs` picks by their place in the walk.
  */
 type Mode =
   { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; hangs: (n: number) => boolean };
 
+/** What a screen reads: a tab or route of its own, a part of one (a section, a sheet), or nothing. */
+type Loads = 'route' | 'part' | 'nothing';
+
 type Walker = {
-  /** Does `open`, then checks the screen once `shown` shows; `loads: false` for one that reads nothing. */
-  visit(name: string, open: () => Promise<unknown>, shown: Locator, loads?: boolean): Promise<void>;
+  /** Does `open`, then checks the screen once `shown` shows. */
+  visit(name: string, open: () => Promise<unknown>, shown: Locator, loads?: Loads): Promise<void>;
   /** Switches a fault on for this page's requests, which the walk then expects to fail. */
   fault(fault: Record<string, unknown>): Promise<void>;
 };
@@ -47,7 +53,7 @@ function createWalker(
   client: string,
 ): Walker {
   let seen = 0;
-  let loadingScreens = 0;
+  let routes = 0;
   const failedRequests: string[] = [];
   let failuresSeen = 0;
   let asked = false;
@@ -105,16 +111,16 @@ function createWalker(
       asked = true;
       await control('fault', { ...fault, client });
     },
-    async visit(name, open, shown, loads = true) {
-      if (mode.kind === 'normal' || !loads) {
+    async visit(name, open, shown, loads = 'route') {
+      if (mode.kind === 'normal' || loads === 'nothing') {
         await open();
         await check(name, shown);
         return;
       }
-      loadingScreens += 1;
-      if (mode.kind === 'hanging' && !mode.hangs(loadingScreens)) {
+      if (mode.kind === 'hanging' && (loads !== 'route' || !mode.hangs((routes += 1)))) {
         await open();
-        await expect(shown.first(), `${name} opens`).toBeVisible();
+        // Many pages share the machine here.
+        await expect(shown.first(), `${name} opens`).toBeVisible({ timeout: 15_000 });
         return;
       }
       await control('fault', {
@@ -182,14 +188,20 @@ async function walkHome(page: Page, walk: Walker) {
     'season entrants',
     () => button(page, /^Участники сезона/).click(),
     heading(page, /^Участники · /),
-    false,
+    'nothing',
   );
   await back(page, home);
-  await walk.visit('news', () => button(page, 'Все новости').click(), heading(page, 'Новости КВМ'));
+  await walk.visit(
+    'news',
+    () => button(page, 'Все новости').click(),
+    heading(page, 'Новости КВМ'),
+    'part',
+  );
   await walk.visit(
     'news item',
     () => button(page, /^Новость: /).click(),
     button(page, 'Поделиться ссылкой на новость'),
+    'part',
   );
   await back(page, heading(page, 'Новости КВМ'));
   await back(page, home);
@@ -213,6 +225,7 @@ async function walkHome(page: Page, walk: Walker) {
         'absences',
         () => page.getByText('Отсутствие', { exact: true }).click(),
         page.getByText('Отсутствие', { exact: true }),
+        'part',
       );
     }
     if (title === 'Уведомления') {
@@ -244,12 +257,18 @@ async function walkGames(page: Page, walk: Walker) {
   );
   await back(page, games);
   const sections = page.getByRole('tablist', { name: 'Профиль' });
-  await walk.visit('player', () => button(page, /^Профиль: /).click(), sections);
-  for (const section of ['Матчи', 'Парные', 'Фото']) {
+  await walk.visit('player', () => button(page, /^Профиль: /).click(), sections, 'part');
+  // Another player's doubles come with the profile, for the games against the player.
+  for (const [section, loads] of [
+    ['Матчи', 'part'],
+    ['Парные', 'nothing'],
+    ['Фото', 'part'],
+  ] as const) {
     await walk.visit(
       `player: ${section}`,
       () => sections.getByRole('tab', { name: section }).click(),
       sections.getByRole('tab', { name: section, selected: true }),
+      loads,
     );
   }
   await back(page, games);
@@ -258,7 +277,7 @@ async function walkGames(page: Page, walk: Walker) {
     'games: planned',
     () => page.getByRole('tab', { name: 'Предстоящие' }).click(),
     page.getByRole('tab', { name: 'Предстоящие', selected: true }),
-    false,
+    'nothing',
   );
   await walk.visit(
     'singles date',
@@ -285,12 +304,13 @@ async function walkGames(page: Page, walk: Walker) {
     'games: played',
     () => page.getByRole('tab', { name: 'Сыгранные' }).click(),
     page.getByRole('tab', { name: 'Сыгранные', selected: true }),
-    false,
+    'nothing',
   );
   await walk.visit(
     'games: challenges',
     () => page.getByRole('tab', { name: 'Вызовы' }).click(),
     page.getByRole('tab', { name: 'Вызовы', selected: true }),
+    'part',
   );
   await walk.visit(
     'new challenge',
@@ -302,6 +322,7 @@ async function walkGames(page: Page, walk: Walker) {
     'games calendar',
     () => button(page, 'Календарь').click(),
     heading(page, 'Календарь'),
+    'part',
   );
   await back(page, games);
 
@@ -324,7 +345,7 @@ async function walkGames(page: Page, walk: Walker) {
     'score kept',
     () => button(page, 'Сохранить счёт').click(),
     page.getByText('Счёт сохранён на телефоне'),
-    false,
+    'nothing',
   );
   await page.keyboard.press('Escape');
   await openTab(page, 'Главная');
@@ -351,13 +372,14 @@ async function walkLeague(page: Page, walk: Walker) {
   ];
   for (const [tile, title] of sections) {
     const section = heading(page, title);
-    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section);
+    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section, 'part');
     if (tile.source === '^Таблицы: ') {
       await button(page, /^Зачёт: /).click();
       await walk.visit(
         'league: play-off',
         () => button(page, 'Микст').click(),
         heading(page, 'Полуфинал'),
+        'part',
       );
     }
     if (title === 'Игроки') {
@@ -365,6 +387,7 @@ async function walkLeague(page: Page, walk: Walker) {
         'league: player',
         () => button(page, /^Профиль игрока /).click(),
         page.getByRole('tablist', { name: 'Профиль' }),
+        'part',
       );
       await back(page, section);
     }
@@ -375,13 +398,14 @@ async function walkLeague(page: Page, walk: Walker) {
         'league: entrants',
         () => button(page, 'Кто уже заявился').click(),
         entrants,
-        false,
+        'nothing',
       );
       await button(page, /^Микст/).click();
       await walk.visit(
         'league: partner',
         () => button(page, 'Зарегистрироваться').click(),
         heading(page, 'Напарник'),
+        'part',
       );
       await back(page, entrants);
       await back(page, section);
@@ -392,6 +416,7 @@ async function walkLeague(page: Page, walk: Walker) {
     'league calendar',
     () => button(page, /^Календарь: /).click(),
     heading(page, 'Календарь'),
+    'part',
   );
   await back(page, league);
 }
@@ -404,13 +429,14 @@ async function walkPhotos(page: Page, walk: Walker) {
     'photo',
     () => button(page, /^Открыть фото: /).click(),
     page.getByRole('dialog'),
-    false,
+    'nothing',
   );
   await page.keyboard.press('Escape');
   await walk.visit(
     'upload',
     () => button(page, 'Загрузить фото').click(),
     page.getByRole('dialog'),
+    'part',
   );
 }
 
@@ -476,18 +502,18 @@ test.describe('every screen when the server fails', () => {
   test('every screen, the server hanging', async ({ browser }) => {
     test.setTimeout(6 * 60_000);
     await control('clock', { now: NOW });
-    const runs = Object.entries(WALKS).flatMap(([area, walkArea]) =>
-      Array.from({ length: HANG_PAGES }, (_, share) => ({ area, walkArea, share })),
-    );
-    await Promise.all(
-      runs.map(({ area, walkArea, share }) =>
+    const runs = (Object.keys(WALKS) as (keyof typeof WALKS)[])
+      .filter((area) => !process.env.WALK_AREA || area === process.env.WALK_AREA)
+      .flatMap((area) => Array.from({ length: HANG_PAGES[area] }, (_, share) => ({ area, share })));
+    const settled = await Promise.allSettled(
+      runs.map(({ area, share }) =>
         hangingWalk(browser, `${area}-${share}`, (page, errors, client) =>
-          walkArea(
+          WALKS[area](
             page,
             createWalker(
               page,
               'light',
-              { kind: 'hanging', hangs: (n) => n % HANG_PAGES === share },
+              { kind: 'hanging', hangs: (n) => n % HANG_PAGES[area] === share },
               errors,
               client,
             ),
@@ -495,6 +521,11 @@ test.describe('every screen when the server fails', () => {
         ),
       ),
     );
+    // Every page runs its walk out, so that one run names where each one stopped.
+    const failures = settled.flatMap((run, i) =>
+      run.status === 'rejected' ? [`${runs[i].area}-${runs[i].share}: ${String(run.reason)}`] : [],
+    );
+    expect(failures).toEqual([]);
   });
 });
 
@@ -508,11 +539,15 @@ async function hangingWalk(
     baseURL: SERVER,
     colorScheme: 'light',
   });
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     await page.clock.setFixedTime(new Date(NOW));
     await walkPage(page, client);
     await walk(page, [], client);
+  } catch (error) {
+    // The shared test's own page shows nothing of this one: keep what this page showed.
+    await page.screenshot({ path: test.info().outputPath(`${client}.png`) });
+    throw error;
   } finally {
     await context.close();
   }

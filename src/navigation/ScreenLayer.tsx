@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '@/navigation/coveredLayer';
@@ -22,13 +22,15 @@ export function ScreenLayer({
 }) {
   const { colors } = useTheme();
   const hidden = coveredProps(covered);
+  // A layer inside a covered one is covered too.
+  const underCover = useContext(LayerCovered) || covered;
   return (
     <View
       {...hidden}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, hidden.style]}
     >
       <SwipeBack enabled={onBack !== undefined} onBack={onBack}>
-        <LayerCovered.Provider value={covered}>{children}</LayerCovered.Provider>
+        <LayerCovered.Provider value={underCover}>{children}</LayerCovered.Provider>
       </SwipeBack>
     </View>
   );
@@ -37,9 +39,10 @@ export function ScreenLayer({
 /** The screen beneath the layers, silent while one covers it. */
 export function BaseLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
   const hidden = coveredProps(covered);
+  const underCover = useContext(LayerCovered) || covered;
   return (
     <View {...hidden} style={[styles.fill, hidden.style]}>
-      <LayerCovered.Provider value={covered}>{children}</LayerCovered.Provider>
+      <LayerCovered.Provider value={underCover}>{children}</LayerCovered.Provider>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ApiError } from '@/api/client';
+import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import {
   createSavedDataReports,
   LayerCovered,
@@ -95,6 +96,22 @@ describe('what the offline strip may promise', () => {
   ])('%s', (_, parts, said) => {
     render(show(<>{parts}</>));
     expect(screen.getByText(said)).toBeTruthy();
+  });
+
+  it('takes a part inside a covered screen for covered, whatever its own layers say', () => {
+    render(
+      show(
+        <>
+          {missing}
+          <BaseLayer covered>
+            <BaseLayer covered={false}>
+              <ScreenLayer>{kept}</ScreenLayer>
+            </BaseLayer>
+          </BaseLayer>
+        </>,
+      ),
+    );
+    expect(screen.getByText('ничего')).toBeTruthy();
   });
 
   it('forgets a part once it is gone', () => {
