@@ -79,6 +79,20 @@ describe('the control interface', () => {
     expect(await request('b')).toBe(404);
   });
 
+  it("a request left hanging is dropped once its client's faults are cleared", async () => {
+    await post('/__control/fault', { kind: 'hang', client: 'a', count: 2 });
+    const hanging = (client: string) =>
+      fetch(`${origin()}/api/x`, { headers: { 'x-test-client': client } }).then(
+        (res) => res.status,
+        () => 'dropped',
+      );
+    const a = hanging('a');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post('/__control/clear-faults', { client: 'b' });
+    await post('/__control/clear-faults', { client: 'a' });
+    await expect(a).resolves.toBe('dropped');
+  });
+
   it('a lost answer carries the request out and drops the connection instead of answering', async () => {
     await post('/__control/fault', {
       kind: 'lostAnswer',

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, type Router } from './router';
 import { createState, type DemoState, type Seed } from './state';
@@ -26,6 +26,10 @@ export type Control = {
   now(): Date;
   /** Takes the first fault that applies to this API request, if any. */
   takeFault(method: string, path: string, client?: string): Fault | null;
+  /** Keeps a hung request unanswered until its client's faults are cleared. */
+  hold(request: IncomingMessage, client?: string): void;
+  /** Drops the connections of the hung requests (of one client, or all). */
+  releaseHung(client?: string): void;
 };
 
 function faultMatches(fault: Fault, method: string, path: string, client?: string): boolean {
@@ -35,6 +39,9 @@ function faultMatches(fault: Fault, method: string, path: string, client?: strin
 }
 
 export function createControl(): Control {
+  // Left hanging after their fault is cleared, they would hold the browser's few connections to
+  // the host, and the page's next requests would wait behind them.
+  const hung = new Set<{ request: IncomingMessage; client?: string }>();
   const control: Control = {
     faults: [],
     pinnedAt: null,
@@ -46,6 +53,18 @@ export function createControl(): Control {
       fault.count -= 1;
       if (fault.count <= 0) control.faults.splice(index, 1);
       return fault;
+    },
+    hold(request, client) {
+      const entry = { request, client };
+      hung.add(entry);
+      request.socket.once('close', () => hung.delete(entry));
+    },
+    releaseHung(client) {
+      for (const entry of hung) {
+        if (client !== undefined && entry.client !== client) continue;
+        hung.delete(entry);
+        entry.request.socket.destroy();
+      }
     },
   };
   return control;
@@ -77,7 +96,8 @@ export function losingAnswer(res: ServerResponse): ServerResponse {
  * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"lostAnswer","count":1},
  *                                  {"kind":"status","status":401,"count":1},
  *                                  {"kind":"status","status":500,"method":"POST","path":"/api/matches/m3/result"}, ...)
- * POST /__control/clear-faults    body (optional): {"client": "<name>"} clears only that client's faults
+ * POST /__control/clear-faults    body (optional): {"client": "<name>"} clears only that client's faults;
+ *                                  the connections of the requests they left hanging are dropped
  * GET  /__control/state            the collections, for assertions
  */
 export function registerControlRoutes(
@@ -89,6 +109,7 @@ export function registerControlRoutes(
 ): void {
   const reset = (from: Seed) => {
     control.faults = [];
+    control.releaseHung();
     replaceState(createState(from, control.now));
   };
   router.post('/reset', () => {
@@ -124,8 +145,9 @@ export function registerControlRoutes(
   });
   router.post('/clear-faults', ({ body }) => {
     const client = (body as { client?: unknown } | null)?.client;
-    control.faults =
-      typeof client === 'string' ? control.faults.filter((f) => f.client !== client) : [];
+    const one = typeof client === 'string' ? client : undefined;
+    control.faults = one === undefined ? [] : control.faults.filter((f) => f.client !== one);
+    control.releaseHung(one);
     return { ok: true };
   });
   router.get('/state', () => {

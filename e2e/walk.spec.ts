@@ -14,10 +14,19 @@ const HANG_LIMIT_MS = 45_000;
 const FAILURE_LIMIT_MS = 10_000;
 
 /**
- * Pages per area that walk a hanging server side by side, each hanging on its share of the area's
- * screens of the route table (tabs and routes): every screen waits out the request limit.
+ * The screens walked against a hanging server, each on a page of its own, side by side: each waits
+ * out the request limit, too long to wait for every screen in turn, which the failing walk covers.
  */
-const HANG_PAGES = { home: 4, games: 3, league: 1, photos: 1 };
+const HANG_SCREENS = {
+  home: 'home',
+  inbox: 'home',
+  'games: waiting': 'games',
+  'league: Таблицы': 'league',
+  gallery: 'photos',
+} as const;
+
+/** Thrown once the screen a page hangs on came back: the rest of its walk adds nothing. */
+class HungScreenDone extends Error {}
 
 // What screens say when an answer came with nothing in it: after a failed load none of it may show.
 const EMPTY_TEXTS =
@@ -26,14 +35,12 @@ const EMPTY_TEXTS =
 /**
  * How a walk meets the server: `normal` answers everything, and any API request that fails without
  * the walk asking for it is a finding; `failing` answers every read of each screen that loads with a
- * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for the tabs
- * and routes that `hangs` picks by their place in the walk.
+ * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for `screen`.
  */
-type Mode =
-  { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; hangs: (n: number) => boolean };
+type Mode = { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; screen: string };
 
-/** What a screen reads: a tab or route of its own, a part of one (a section, a sheet), or nothing. */
-type Loads = 'route' | 'part' | 'nothing';
+/** Whether a screen reads anything when it opens. */
+type Loads = 'reads' | 'nothing';
 
 type Walker = {
   /** Does `open`, then checks the screen once `shown` shows. */
@@ -42,6 +49,9 @@ type Walker = {
   fault(fault: Record<string, unknown>): Promise<void>;
 };
 
+// The kit's waiting text, or a screen's own spinner.
+const spinner = (page: Page) =>
+  page.getByLabel('Загрузка', { exact: true }).or(page.getByText('Загрузка...', { exact: true }));
 const retry = (page: Page) => page.getByRole('button', { name: 'Повторить', exact: true });
 const SAVED_DATA_STRIP = 'Нет связи. Показаны сохранённые данные.';
 
@@ -53,7 +63,6 @@ function createWalker(
   client: string,
 ): Walker {
   let seen = 0;
-  let routes = 0;
   const failedRequests: string[] = [];
   let failuresSeen = 0;
   let asked = false;
@@ -73,6 +82,7 @@ function createWalker(
 
   const check = async (name: string, shown: Locator) => {
     await expect(shown.first(), `${name} opens`).toBeVisible();
+    // The kit page shows the waiting text as a sample: here only the spinners count.
     await expect(page.getByLabel('Загрузка', { exact: true }), `${name} loads`).toHaveCount(0);
     const where = `${name} (${theme})`;
     expect.soft(await auditFindings(page), `accessibility findings on ${where}`).toEqual([]);
@@ -95,9 +105,7 @@ function createWalker(
     // A hanging server may leave the screen on saved data, which the offline strip then names.
     const givenUp = mode.kind === 'hanging' ? retry(page).or(strip).first() : retry(page).first();
     await expect(givenUp, `${name} offers a retry`).toBeVisible({ timeout: limit });
-    await expect(page.getByLabel('Загрузка', { exact: true }), `${name} stops loading`).toHaveCount(
-      0,
-    );
+    await expect(spinner(page), `${name} stops loading`).toHaveCount(0);
     await expect(page.getByText(EMPTY_TEXTS), `${name} shows no empty text`).toHaveCount(0);
     if (!(await strip.count())) return;
     // The strip's promise holds only over data the screen draws.
@@ -111,13 +119,13 @@ function createWalker(
       asked = true;
       await control('fault', { ...fault, client });
     },
-    async visit(name, open, shown, loads = 'route') {
+    async visit(name, open, shown, loads = 'reads') {
       if (mode.kind === 'normal' || loads === 'nothing') {
         await open();
         await check(name, shown);
         return;
       }
-      if (mode.kind === 'hanging' && (loads !== 'route' || !mode.hangs((routes += 1)))) {
+      if (mode.kind === 'hanging' && name !== mode.screen) {
         await open();
         // Many pages share the machine here.
         await expect(shown.first(), `${name} opens`).toBeVisible({ timeout: 15_000 });
@@ -139,7 +147,8 @@ function createWalker(
         expect(await retry(page).count()).toBe(0);
       }, `${name} comes back`).toPass({ timeout: 20_000 });
       await expect(shown.first(), `${name} opens`).toBeVisible();
-      await expect(page.getByLabel('Загрузка', { exact: true }), `${name} loads`).toHaveCount(0);
+      await expect(spinner(page), `${name} loads`).toHaveCount(0);
+      if (mode.kind === 'hanging') throw new HungScreenDone();
     },
   };
 }
@@ -191,17 +200,11 @@ async function walkHome(page: Page, walk: Walker) {
     'nothing',
   );
   await back(page, home);
-  await walk.visit(
-    'news',
-    () => button(page, 'Все новости').click(),
-    heading(page, 'Новости КВМ'),
-    'part',
-  );
+  await walk.visit('news', () => button(page, 'Все новости').click(), heading(page, 'Новости КВМ'));
   await walk.visit(
     'news item',
     () => button(page, /^Новость: /).click(),
     button(page, 'Поделиться ссылкой на новость'),
-    'part',
   );
   await back(page, heading(page, 'Новости КВМ'));
   await back(page, home);
@@ -225,7 +228,6 @@ async function walkHome(page: Page, walk: Walker) {
         'absences',
         () => page.getByText('Отсутствие', { exact: true }).click(),
         page.getByText('Отсутствие', { exact: true }),
-        'part',
       );
     }
     if (title === 'Уведомления') {
@@ -257,12 +259,12 @@ async function walkGames(page: Page, walk: Walker) {
   );
   await back(page, games);
   const sections = page.getByRole('tablist', { name: 'Профиль' });
-  await walk.visit('player', () => button(page, /^Профиль: /).click(), sections, 'part');
+  await walk.visit('player', () => button(page, /^Профиль: /).click(), sections);
   // Another player's doubles come with the profile, for the games against the player.
   for (const [section, loads] of [
-    ['Матчи', 'part'],
+    ['Матчи', 'reads'],
     ['Парные', 'nothing'],
-    ['Фото', 'part'],
+    ['Фото', 'reads'],
   ] as const) {
     await walk.visit(
       `player: ${section}`,
@@ -310,7 +312,6 @@ async function walkGames(page: Page, walk: Walker) {
     'games: challenges',
     () => page.getByRole('tab', { name: 'Вызовы' }).click(),
     page.getByRole('tab', { name: 'Вызовы', selected: true }),
-    'part',
   );
   await walk.visit(
     'new challenge',
@@ -322,7 +323,6 @@ async function walkGames(page: Page, walk: Walker) {
     'games calendar',
     () => button(page, 'Календарь').click(),
     heading(page, 'Календарь'),
-    'part',
   );
   await back(page, games);
 
@@ -372,14 +372,13 @@ async function walkLeague(page: Page, walk: Walker) {
   ];
   for (const [tile, title] of sections) {
     const section = heading(page, title);
-    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section, 'part');
+    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section);
     if (tile.source === '^Таблицы: ') {
       await button(page, /^Зачёт: /).click();
       await walk.visit(
         'league: play-off',
         () => button(page, 'Микст').click(),
         heading(page, 'Полуфинал'),
-        'part',
       );
     }
     if (title === 'Игроки') {
@@ -387,7 +386,6 @@ async function walkLeague(page: Page, walk: Walker) {
         'league: player',
         () => button(page, /^Профиль игрока /).click(),
         page.getByRole('tablist', { name: 'Профиль' }),
-        'part',
       );
       await back(page, section);
     }
@@ -405,7 +403,6 @@ async function walkLeague(page: Page, walk: Walker) {
         'league: partner',
         () => button(page, 'Зарегистрироваться').click(),
         heading(page, 'Напарник'),
-        'part',
       );
       await back(page, entrants);
       await back(page, section);
@@ -416,7 +413,6 @@ async function walkLeague(page: Page, walk: Walker) {
     'league calendar',
     () => button(page, /^Календарь: /).click(),
     heading(page, 'Календарь'),
-    'part',
   );
   await back(page, league);
 }
@@ -436,7 +432,6 @@ async function walkPhotos(page: Page, walk: Walker) {
     'upload',
     () => button(page, 'Загрузить фото').click(),
     page.getByRole('dialog'),
-    'part',
   );
 }
 
@@ -498,32 +493,24 @@ test.describe('every screen when the server fails', () => {
     });
   }
 
-  // Each screen waits out the request limit: the pages share the screens and wait side by side.
-  test('every screen, the server hanging', async ({ browser }) => {
-    test.setTimeout(6 * 60_000);
+  // Each screen waits out the request limit: the pages wait side by side.
+  test('the named screens, the server hanging', async ({ browser }) => {
+    test.setTimeout(3 * 60_000);
     await control('clock', { now: NOW });
-    const runs = (Object.keys(WALKS) as (keyof typeof WALKS)[])
-      .filter((area) => !process.env.WALK_AREA || area === process.env.WALK_AREA)
-      .flatMap((area) => Array.from({ length: HANG_PAGES[area] }, (_, share) => ({ area, share })));
+    const runs = Object.entries(HANG_SCREENS);
     const settled = await Promise.allSettled(
-      runs.map(({ area, share }) =>
-        hangingWalk(browser, `${area}-${share}`, (page, errors, client) =>
+      runs.map(([screen, area], n) =>
+        hangingWalk(browser, `hang-${n}`, (page, errors, client) =>
           WALKS[area](
             page,
-            createWalker(
-              page,
-              'light',
-              { kind: 'hanging', hangs: (n) => n % HANG_PAGES[area] === share },
-              errors,
-              client,
-            ),
+            createWalker(page, 'light', { kind: 'hanging', screen }, errors, client),
           ),
         ),
       ),
     );
     // Every page runs its walk out, so that one run names where each one stopped.
     const failures = settled.flatMap((run, i) =>
-      run.status === 'rejected' ? [`${runs[i].area}-${runs[i].share}: ${String(run.reason)}`] : [],
+      run.status === 'rejected' ? [`${runs[i][0]}: ${String(run.reason)}`] : [],
     );
     expect(failures).toEqual([]);
   });
@@ -544,7 +531,9 @@ async function hangingWalk(
     await page.clock.setFixedTime(new Date(NOW));
     await walkPage(page, client);
     await walk(page, [], client);
+    throw new Error('the walk never reached the screen to hang on');
   } catch (error) {
+    if (error instanceof HungScreenDone) return;
     // The shared test's own page shows nothing of this one: keep what this page showed.
     await page.screenshot({ path: test.info().outputPath(`${client}.png`) });
     throw error;

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { ApiError } from '@/api/client';
 import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import {
-  createSavedDataReports,
+  createMissingDataReports,
   LayerCovered,
-  SavedDataReportsContext,
-  type SavedDataReports,
+  MissingDataReportsContext,
+  type MissingDataReports,
 } from '@/ui/dataState';
 import { FixedThemeProvider } from '@/ui/theme';
 
@@ -56,35 +56,36 @@ describe('LoadFailure', () => {
 });
 
 describe('what the offline strip may promise', () => {
-  function Strip({ reports }: { reports: SavedDataReports }) {
-    const nothing = useSyncExternalStore(reports.subscribe, reports.nothingSaved);
-    return <Text>{nothing ? 'ничего' : 'сохранённые'}</Text>;
+  function Strip({ reports }: { reports: MissingDataReports }) {
+    const missing = useSyncExternalStore(reports.subscribe, reports.anyMissing);
+    return <Text>{missing ? 'ничего' : 'сохранённые'}</Text>;
   }
-  let current = createSavedDataReports();
+  let current = createMissingDataReports();
   const show = (parts: ReactElement) =>
     inTheme(
-      <SavedDataReportsContext.Provider value={current}>
+      <MissingDataReportsContext.Provider value={current}>
         <Strip reports={current} />
         {parts}
-      </SavedDataReportsContext.Provider>,
+      </MissingDataReportsContext.Provider>,
     );
   const missing = <LoadFailure queries={[aLoad({ error: lost, dataUpdatedAt: 0 })]} />;
   const kept = <LoadFailure queries={[aLoad({ error: lost, dataUpdatedAt: T })]} />;
 
   beforeEach(() => {
-    current = createSavedDataReports();
+    current = createMissingDataReports();
   });
 
   it.each([
     ['a part with nothing kept', missing, 'ничего'],
     [
-      'a part on kept data beside it',
+      'a part with nothing kept beside one on kept data',
       <>
         {missing}
         {kept}
       </>,
-      'сохранённые',
+      'ничего',
     ],
+    ['a part on kept data', kept, 'сохранённые'],
     [
       'a part with nothing kept under a covering layer',
       <LayerCovered.Provider key="covered" value>
@@ -101,17 +102,14 @@ describe('what the offline strip may promise', () => {
   it('takes a part inside a covered screen for covered, whatever its own layers say', () => {
     render(
       show(
-        <>
-          {missing}
-          <BaseLayer covered>
-            <BaseLayer covered={false}>
-              <ScreenLayer>{kept}</ScreenLayer>
-            </BaseLayer>
+        <BaseLayer covered>
+          <BaseLayer covered={false}>
+            <ScreenLayer>{missing}</ScreenLayer>
           </BaseLayer>
-        </>,
+        </BaseLayer>,
       ),
     );
-    expect(screen.getByText('ничего')).toBeTruthy();
+    expect(screen.getByText('сохранённые')).toBeTruthy();
   });
 
   it('forgets a part once it is gone', () => {
