@@ -17,13 +17,13 @@ const FAILURE_LIMIT_MS = 10_000;
  * The screens walked against a hanging server, each on a page of its own, side by side: each waits
  * out the request limit, too long to wait for every screen in turn, which the failing walk covers.
  */
-const HANG_SCREENS = {
-  home: 'home',
-  inbox: 'home',
-  'games: waiting': 'games',
-  'league: Таблицы': 'league',
-  gallery: 'photos',
-} as const;
+const HANG_SCREENS: readonly [screen: string, area: keyof typeof WALKS, oneLoad: boolean][] = [
+  ['home', 'home', false],
+  ['inbox', 'home', true],
+  ['games: waiting', 'games', false],
+  ['league: Таблицы', 'league', false],
+  ['gallery', 'photos', true],
+];
 
 /** Thrown once the screen a page hangs on came back: the rest of its walk adds nothing. */
 class HungScreenDone extends Error {}
@@ -37,7 +37,8 @@ const EMPTY_TEXTS =
  * the walk asking for it is a finding; `failing` answers every read of each screen that loads with a
  * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for `screen`.
  */
-type Mode = { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; screen: string };
+type Mode =
+  { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; screen: string; oneLoad: boolean };
 
 /** Whether a screen reads anything when it opens. */
 type Loads = 'reads' | 'nothing';
@@ -107,7 +108,9 @@ function createWalker(
     await expect(givenUp, `${name} offers a retry`).toBeVisible({ timeout: limit });
     await expect(spinner(page), `${name} stops loading`).toHaveCount(0);
     await expect(page.getByText(EMPTY_TEXTS), `${name} shows no empty text`).toHaveCount(0);
-    if (!(await strip.count())) return;
+    // A screen may draw a part kept from before beside a part that failed; one with a single load
+    // has nothing saved to draw once it failed.
+    if (mode.kind !== 'hanging' || !mode.oneLoad || !(await strip.count())) return;
     // The strip's promise holds only over data the screen draws.
     expect(await retry(page).count(), `${name}: saved data and a retry`).toBe(0);
   };
@@ -497,13 +500,13 @@ test.describe('every screen when the server fails', () => {
   test('the named screens, the server hanging', async ({ browser }) => {
     test.setTimeout(3 * 60_000);
     await control('clock', { now: NOW });
-    const runs = Object.entries(HANG_SCREENS);
+    const runs = HANG_SCREENS;
     const settled = await Promise.allSettled(
-      runs.map(([screen, area], n) =>
+      runs.map(([screen, area, oneLoad], n) =>
         hangingWalk(browser, `hang-${n}`, (page, errors, client) =>
           WALKS[area](
             page,
-            createWalker(page, 'light', { kind: 'hanging', screen }, errors, client),
+            createWalker(page, 'light', { kind: 'hanging', screen, oneLoad }, errors, client),
           ),
         ),
       ),

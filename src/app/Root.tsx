@@ -19,11 +19,7 @@ import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
 import { NAV_HINT_TABS } from '@/app/update';
 import { MandatoryUpdate, NavHint, UpdateBanner } from '@/app/UpdateViews';
-import {
-  createMissingDataReports,
-  OfflineStripShown,
-  MissingDataReportsContext,
-} from '@/ui/dataState';
+import { createSavedDataReports, OfflineStripShown, SavedDataReportsContext } from '@/ui/dataState';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -45,10 +41,10 @@ export function Root() {
   const { player, loading, offline } = useAuth();
   // Nothing kept from an earlier answer: the strip must not promise saved data.
   const holdsSavedData = useHoldsSavedData(offline);
-  // Nor over a part of the screen in sight whose load failed with nothing kept.
-  const [missingReports] = useState(createMissingDataReports);
-  const missing = useSyncExternalStore(missingReports.subscribe, missingReports.anyMissing);
-  const savedData = holdsSavedData && !missing;
+  // Nor over a screen whose loads failed with nothing kept and that draws no kept data.
+  const [savedReports] = useState(createSavedDataReports);
+  const nothingSaved = useSyncExternalStore(savedReports.subscribe, savedReports.nothingSaved);
+  const savedData = holdsSavedData && !nothingSaved;
   const { colors } = useTheme();
   const { warnText } = useSettingsTokens();
   const insets = useSafeAreaInsets();
@@ -142,7 +138,7 @@ export function Root() {
               </View>
             ) : null}
             <OfflineStripShown.Provider value={offline}>
-              <MissingDataReportsContext.Provider value={missingReports}>
+              <SavedDataReportsContext.Provider value={savedReports}>
                 <View style={styles.fill}>
                   <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
                     <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
@@ -165,7 +161,7 @@ export function Root() {
                     </ScreenLayer>
                   ))}
                 </View>
-              </MissingDataReportsContext.Provider>
+              </SavedDataReportsContext.Provider>
             </OfflineStripShown.Provider>
             <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
               <TabBar

@@ -28,31 +28,32 @@ export const OfflineStripShown = createContext(false);
 /** Whether the layer a screen is drawn in lies under another one. */
 export const LayerCovered = createContext(false);
 
+/** What a screen's loads give it to draw, offline: kept data, or nothing where a load failed. */
+export type SavedDataKind = 'kept' | 'missing';
+
 /**
- * The parts of the screens in sight whose loads failed with nothing kept, for the offline strip:
- * over such a part it promises no saved data, which that part does not have; the part's own error
- * and retry tell the rest.
+ * What the uncovered screens report of their loads, for the offline strip: it promises saved data
+ * only while no screen in sight lacks data without drawing any kept data either.
  */
-export type MissingDataReports = {
-  /** A part lacks its data, until the returned call. */
-  report(): () => void;
+export type SavedDataReports = {
+  report(kind: SavedDataKind): () => void;
   subscribe(listener: () => void): () => void;
-  /** true while a part in sight lacks its data. */
-  anyMissing(): boolean;
+  /** true when a screen in sight lacks data and none draws kept data. */
+  nothingSaved(): boolean;
 };
 
-export function createMissingDataReports(): MissingDataReports {
-  let missing = 0;
+export function createSavedDataReports(): SavedDataReports {
+  const counts: Record<SavedDataKind, number> = { kept: 0, missing: 0 };
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of listeners) listener();
   };
   return {
-    report() {
-      missing += 1;
+    report(kind) {
+      counts[kind] += 1;
       tell();
       return () => {
-        missing -= 1;
+        counts[kind] -= 1;
         tell();
       };
     },
@@ -62,18 +63,18 @@ export function createMissingDataReports(): MissingDataReports {
         listeners.delete(listener);
       };
     },
-    anyMissing: () => missing > 0,
+    nothingSaved: () => counts.missing > 0 && counts.kept === 0,
   };
 }
 
-export const MissingDataReportsContext = createContext<MissingDataReports | null>(null);
+export const SavedDataReportsContext = createContext<SavedDataReports | null>(null);
 
-/** Reports, while `missing` holds, that this part of a screen lacks its data, unless it is covered. */
-export function useMissingDataReport(missing: boolean): void {
-  const reports = useContext(MissingDataReportsContext);
+/** Reports what this part of an uncovered screen draws of its loads, while it draws it. */
+export function useSavedDataReport(kind: SavedDataKind | null): void {
+  const reports = useContext(SavedDataReportsContext);
   const covered = useContext(LayerCovered);
-  const shown = missing && !covered;
-  useEffect(() => (reports && shown ? reports.report() : undefined), [reports, shown]);
+  const shown = covered ? null : kind;
+  useEffect(() => (reports && shown ? reports.report(shown) : undefined), [reports, shown]);
 }
 
 export function StaleBanner({

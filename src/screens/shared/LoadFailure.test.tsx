@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import { ApiError } from '@/api/client';
 import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import {
-  createMissingDataReports,
+  createSavedDataReports,
   LayerCovered,
-  MissingDataReportsContext,
-  type MissingDataReports,
+  SavedDataReportsContext,
+  type SavedDataReports,
 } from '@/ui/dataState';
 import { FixedThemeProvider } from '@/ui/theme';
 
@@ -56,36 +56,46 @@ describe('LoadFailure', () => {
 });
 
 describe('what the offline strip may promise', () => {
-  function Strip({ reports }: { reports: MissingDataReports }) {
-    const missing = useSyncExternalStore(reports.subscribe, reports.anyMissing);
-    return <Text>{missing ? 'ничего' : 'сохранённые'}</Text>;
+  function Strip({ reports }: { reports: SavedDataReports }) {
+    const nothing = useSyncExternalStore(reports.subscribe, reports.nothingSaved);
+    return <Text>{nothing ? 'ничего' : 'сохранённые'}</Text>;
   }
-  let current = createMissingDataReports();
+  let current = createSavedDataReports();
   const show = (parts: ReactElement) =>
     inTheme(
-      <MissingDataReportsContext.Provider value={current}>
+      <SavedDataReportsContext.Provider value={current}>
         <Strip reports={current} />
         {parts}
-      </MissingDataReportsContext.Provider>,
+      </SavedDataReportsContext.Provider>,
     );
   const missing = <LoadFailure queries={[aLoad({ error: lost, dataUpdatedAt: 0 })]} />;
   const kept = <LoadFailure queries={[aLoad({ error: lost, dataUpdatedAt: T })]} />;
 
   beforeEach(() => {
-    current = createMissingDataReports();
+    current = createSavedDataReports();
   });
 
   it.each([
     ['a part with nothing kept', missing, 'ничего'],
     [
-      'a part with nothing kept beside one on kept data',
+      'a part on kept data beside it',
       <>
         {missing}
         {kept}
       </>,
-      'ничего',
+      'сохранённые',
     ],
-    ['a part on kept data', kept, 'сохранённые'],
+    [
+      'one part over a load with nothing kept and one on kept data',
+      <LoadFailure
+        key="both"
+        queries={[
+          aLoad({ error: lost, dataUpdatedAt: 0 }),
+          aLoad({ error: lost, dataUpdatedAt: T }),
+        ]}
+      />,
+      'сохранённые',
+    ],
     [
       'a part with nothing kept under a covering layer',
       <LayerCovered.Provider key="covered" value>
@@ -102,14 +112,17 @@ describe('what the offline strip may promise', () => {
   it('takes a part inside a covered screen for covered, whatever its own layers say', () => {
     render(
       show(
-        <BaseLayer covered>
-          <BaseLayer covered={false}>
-            <ScreenLayer>{missing}</ScreenLayer>
+        <>
+          {missing}
+          <BaseLayer covered>
+            <BaseLayer covered={false}>
+              <ScreenLayer>{kept}</ScreenLayer>
+            </BaseLayer>
           </BaseLayer>
-        </BaseLayer>,
+        </>,
       ),
     );
-    expect(screen.getByText('сохранённые')).toBeTruthy();
+    expect(screen.getByText('ничего')).toBeTruthy();
   });
 
   it('forgets a part once it is gone', () => {

@@ -5,7 +5,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { View } from 'react-native';
 
-import { shouldShowError, StaleBanner, staleUpdatedAt, useMissingDataReport } from '@/ui/dataState';
+import { shouldShowError, StaleBanner, staleUpdatedAt, useSavedDataReport } from '@/ui/dataState';
 import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -47,8 +47,9 @@ export function LoadFailure({
 }) {
   const failed = failedLoads(queries);
   const stale = staleLoad(queries);
-  // The offline strip promises no saved data over a part that has none.
-  useMissingDataReport(failed.some((q) => q.dataUpdatedAt === 0));
+  // The offline strip promises saved data only where the screen draws some.
+  useSavedDataReport(failed.some((q) => q.dataUpdatedAt === 0) ? 'missing' : null);
+  useSavedDataReport(stale ? 'kept' : null);
   if (failed.length === 0) {
     if (loading && queries.some(firstLoading)) return <LoadingState />;
     return banner && stale ? (
