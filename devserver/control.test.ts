@@ -65,6 +65,34 @@ describe('the control interface', () => {
     expect(await request('POST', '/api/x')).toBe(404);
   });
 
+  it("a client's fault hits only that client's requests and is cleared alone", async () => {
+    await post('/__control/fault', { kind: 'status', status: 500, client: 'a', count: 100 });
+    await post('/__control/fault', { kind: 'status', status: 503, client: 'b', count: 100 });
+    const request = (client?: string) =>
+      fetch(`${origin()}/api/x`, { headers: client ? { 'x-test-client': client } : {} }).then(
+        (res) => res.status,
+      );
+    expect([await request('a'), await request('b'), await request()]).toEqual([500, 503, 404]);
+    await post('/__control/clear-faults', { client: 'a' });
+    expect([await request('a'), await request('b')]).toEqual([404, 503]);
+    await post('/__control/clear-faults');
+    expect(await request('b')).toBe(404);
+  });
+
+  it("a request left hanging is dropped once its client's faults are cleared", async () => {
+    await post('/__control/fault', { kind: 'hang', client: 'a', count: 2 });
+    const hanging = (client: string) =>
+      fetch(`${origin()}/api/x`, { headers: { 'x-test-client': client } }).then(
+        (res) => res.status,
+        () => 'dropped',
+      );
+    const a = hanging('a');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await post('/__control/clear-faults', { client: 'b' });
+    await post('/__control/clear-faults', { client: 'a' });
+    await expect(a).resolves.toBe('dropped');
+  });
+
   it('a lost answer carries the request out and drops the connection instead of answering', async () => {
     await post('/__control/fault', {
       kind: 'lostAnswer',

@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError, type Router } from './router';
 import { createState, stateOnTheClock, type DemoState, type Seed } from './state';
@@ -7,6 +7,8 @@ import { createState, stateOnTheClock, type DemoState, type Seed } from './state
  * Faults the test-only control interface can switch on; each applies to the next `count` API requests,
  * or, with `method` and/or `path` (the full path, e.g. "/api/matches/m3/result"), to the next ones that match.
  * `lostAnswer` carries the request out and then drops the connection instead of answering.
+ * With `client`, a fault applies only to requests whose `x-test-client` header names that client, so
+ * that browser pages sharing the server can each fail on their own.
  */
 export type Fault = (
   | { kind: 'drop'; count: number }
@@ -14,7 +16,7 @@ export type Fault = (
   | { kind: 'html'; count: number }
   | { kind: 'hang'; count: number }
   | { kind: 'status'; status: number; count: number }
-) & { method?: string; path?: string };
+) & { method?: string; path?: string; client?: string };
 
 export type Control = {
   faults: Fault[];
@@ -23,26 +25,46 @@ export type Control = {
   /** The server's clock. */
   now(): Date;
   /** Takes the first fault that applies to this API request, if any. */
-  takeFault(method: string, path: string): Fault | null;
+  takeFault(method: string, path: string, client?: string): Fault | null;
+  /** Keeps a hung request unanswered until its client's faults are cleared. */
+  hold(request: IncomingMessage, client?: string): void;
+  /** Drops the connections of the hung requests (of one client, or all). */
+  releaseHung(client?: string): void;
 };
 
-function faultMatches(fault: Fault, method: string, path: string): boolean {
+function faultMatches(fault: Fault, method: string, path: string, client?: string): boolean {
+  if (fault.client !== undefined && fault.client !== client) return false;
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   return !fault.path || fault.path === path;
 }
 
 export function createControl(): Control {
+  // Left hanging after their fault is cleared, they would hold the browser's few connections to
+  // the host, and the page's next requests would wait behind them.
+  const hung = new Set<{ request: IncomingMessage; client?: string }>();
   const control: Control = {
     faults: [],
     pinnedAt: null,
     now: () => (control.pinnedAt ? new Date(control.pinnedAt) : new Date()),
-    takeFault(method, path) {
-      const index = control.faults.findIndex((f) => faultMatches(f, method, path));
+    takeFault(method, path, client) {
+      const index = control.faults.findIndex((f) => faultMatches(f, method, path, client));
       if (index < 0) return null;
       const fault = control.faults[index];
       fault.count -= 1;
       if (fault.count <= 0) control.faults.splice(index, 1);
       return fault;
+    },
+    hold(request, client) {
+      const entry = { request, client };
+      hung.add(entry);
+      request.socket.once('close', () => hung.delete(entry));
+    },
+    releaseHung(client) {
+      for (const entry of hung) {
+        if (client !== undefined && entry.client !== client) continue;
+        hung.delete(entry);
+        entry.request.socket.destroy();
+      }
     },
   };
   return control;
@@ -74,7 +96,8 @@ export function losingAnswer(res: ServerResponse): ServerResponse {
  * POST /__control/fault            body: a Fault ({"kind":"drop","count":3}, {"kind":"lostAnswer","count":1},
  *                                  {"kind":"status","status":401,"count":1},
  *                                  {"kind":"status","status":500,"method":"POST","path":"/api/matches/m3/result"}, ...)
- * POST /__control/clear-faults
+ * POST /__control/clear-faults    body (optional): {"client": "<name>"} clears only that client's faults;
+ *                                  the connections of the requests they left hanging are dropped
  * GET  /__control/state            the collections, for assertions
  */
 export function registerControlRoutes(
@@ -86,6 +109,7 @@ export function registerControlRoutes(
 ): void {
   const reset = (from: Seed) => {
     control.faults = [];
+    control.releaseHung();
     replaceState(createState(from, control.now));
   };
   router.post('/reset', () => {
@@ -119,8 +143,11 @@ export function registerControlRoutes(
     control.faults.push({ ...fault, count: Math.max(1, Number(fault.count) || 1) });
     return { ok: true };
   });
-  router.post('/clear-faults', () => {
-    control.faults = [];
+  router.post('/clear-faults', ({ body }) => {
+    const client = (body as { client?: unknown } | null)?.client;
+    const one = typeof client === 'string' ? client : undefined;
+    control.faults = one === undefined ? [] : control.faults.filter((f) => f.client !== one);
+    control.releaseHung(one);
     return { ok: true };
   });
   router.get('/state', () => {

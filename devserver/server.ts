@@ -92,7 +92,12 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
       return;
     }
     if (path === '/api' || path.startsWith('/api/')) {
-      const fault = control.takeFault(req.method ?? 'GET', path);
+      const client = req.headers['x-test-client'];
+      const fault = control.takeFault(
+        req.method ?? 'GET',
+        path,
+        typeof client === 'string' ? client : undefined,
+      );
       if (fault?.kind === 'drop') {
         req.socket.destroy();
         return;
@@ -101,7 +106,11 @@ export function createLeagueServer(options: LeagueServerOptions = {}): LeagueSer
         await dispatch(api, path.slice('/api'.length), req, losingAnswer(res), url);
         return;
       }
-      if (fault?.kind === 'hang') return; // never answered; the socket closes with the server
+      if (fault?.kind === 'hang') {
+        // Never answered; the connection drops when the faults are cleared or with the server.
+        control.hold(req, typeof client === 'string' ? client : undefined);
+        return;
+      }
       if (fault?.kind === 'html') {
         res.writeHead(502, { ...CORS_HEADERS, 'content-type': 'text/html' });
         res.end('<html><body>Bad gateway</body></html>');

@@ -1,30 +1,158 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { auditFindings } from './a11y';
-import { control, expect, pinTime, test } from './fixtures';
+import { control, expect, pinTime, SERVER, test } from './fixtures';
 import { expectOnestGlyphs } from './glyphs';
 import { enterApp, tabBar } from './shellHelpers';
 
 // Noon of a Monday in Moscow: the demo's season runs, challenges, scores and a day report wait.
 const NOW = '2026-12-28T09:00:00.000Z';
 
+/** The app gives up on a request after 30 s: a hanging server must show its error well within this. */
+const HANG_LIMIT_MS = 45_000;
+/** A server that answers 500 shows at once. */
+const FAILURE_LIMIT_MS = 10_000;
+
 /**
- * Checks a screen once it shows: nothing serious or critical in the accessibility audit, every
- * character in the app's font, nothing new in the console. Findings are gathered, not thrown, so
- * that one run names every screen at fault.
+ * The screens walked against a hanging server, each on a page of its own, side by side: each waits
+ * out the request limit, too long to wait for every screen in turn, which the failing walk covers.
  */
-function checker(page: Page, theme: string, errors: string[]) {
+const HANG_SCREENS: readonly [screen: string, area: keyof typeof WALKS, oneLoad: boolean][] = [
+  ['home', 'home', false],
+  ['inbox', 'home', true],
+  ['games: waiting', 'games', false],
+  ['league: Таблицы', 'league', false],
+  ['gallery', 'photos', true],
+];
+
+/** Thrown once the screen a page hangs on came back: the rest of its walk adds nothing. */
+class HungScreenDone extends Error {}
+
+// What screens say when an answer came with nothing in it: after a failed load none of it may show.
+const EMPTY_TEXTS =
+  /пока (нет|не |ничего)|ещё не (сформированы|опубликованы|добавлены)|ещё никто|ничего не (ждут|запланировано)|^Нет (подтверждённых|сезонов)|^Сейчас нет идущего|в идущем сезоне нет/;
+
+/**
+ * How a walk meets the server: `normal` answers everything, and any API request that fails without
+ * the walk asking for it is a finding; `failing` answers every read of each screen that loads with a
+ * 500 until the screen shows its error with a retry; `hanging` leaves them unanswered, for `screen`.
+ */
+type Mode =
+  { kind: 'normal' } | { kind: 'failing' } | { kind: 'hanging'; screen: string; oneLoad: boolean };
+
+/** Whether a screen reads anything when it opens. */
+type Loads = 'reads' | 'nothing';
+
+type Walker = {
+  /** Does `open`, then checks the screen once `shown` shows. */
+  visit(name: string, open: () => Promise<unknown>, shown: Locator, loads?: Loads): Promise<void>;
+  /** Switches a fault on for this page's requests, which the walk then expects to fail. */
+  fault(fault: Record<string, unknown>): Promise<void>;
+};
+
+// The kit's waiting text, or a screen's own spinner.
+const spinner = (page: Page) =>
+  page.getByLabel('Загрузка', { exact: true }).or(page.getByText('Загрузка...', { exact: true }));
+const retry = (page: Page) => page.getByRole('button', { name: 'Повторить', exact: true });
+const SAVED_DATA_STRIP = 'Нет связи. Показаны сохранённые данные.';
+
+function createWalker(
+  page: Page,
+  theme: string,
+  mode: Mode,
+  errors: string[],
+  client: string,
+): Walker {
   let seen = 0;
-  return async (name: string, shown: Locator) => {
+  const failedRequests: string[] = [];
+  let failuresSeen = 0;
+  let asked = false;
+  const apiPath = (url: string) => {
+    const { pathname } = new URL(url);
+    return pathname.startsWith('/api/') ? pathname : null;
+  };
+  page.on('response', (response) => {
+    const path = apiPath(response.url());
+    if (path && response.status() >= 400)
+      failedRequests.push(`${response.request().method()} ${path}: ${response.status()}`);
+  });
+  page.on('requestfailed', (request) => {
+    const path = apiPath(request.url());
+    if (path) failedRequests.push(`${request.method()} ${path}: ${request.failure()?.errorText}`);
+  });
+
+  const check = async (name: string, shown: Locator) => {
     await expect(shown.first(), `${name} opens`).toBeVisible();
+    // The kit page shows the waiting text as a sample: here only the spinners count.
     await expect(page.getByLabel('Загрузка', { exact: true }), `${name} loads`).toHaveCount(0);
     const where = `${name} (${theme})`;
     expect.soft(await auditFindings(page), `accessibility findings on ${where}`).toEqual([]);
     await expectOnestGlyphs(page, where);
-    // A picture the server does not have, or a request the walk drops, is not the page's error.
+    // The failed requests themselves are judged below, by what the server answered.
     const thrown = errors.slice(seen).filter((text) => !text.startsWith('Failed to load resource'));
     expect.soft(thrown, `console errors on ${where}`).toEqual([]);
     seen = errors.length;
+    if (mode.kind === 'normal' && !asked) {
+      expect
+        .soft(failedRequests.slice(failuresSeen), `failed API requests on ${where}`)
+        .toEqual([]);
+    }
+    failuresSeen = failedRequests.length;
+  };
+
+  /** The screen gave up on its loads: an error with a retry, nothing passed off as a fact. */
+  const expectGivenUp = async (name: string, limit: number) => {
+    const strip = page.getByText(SAVED_DATA_STRIP, { exact: true });
+    // A hanging server may leave the screen on saved data, which the offline strip then names.
+    const givenUp = mode.kind === 'hanging' ? retry(page).or(strip).first() : retry(page).first();
+    await expect(givenUp, `${name} offers a retry`).toBeVisible({ timeout: limit });
+    await expect(spinner(page), `${name} stops loading`).toHaveCount(0);
+    await expect(page.getByText(EMPTY_TEXTS), `${name} shows no empty text`).toHaveCount(0);
+    // A screen may draw a part kept from before beside a part that failed; one with a single load
+    // has nothing saved to draw once it failed.
+    if (mode.kind !== 'hanging' || !mode.oneLoad || !(await strip.count())) return;
+    // The strip's promise holds only over data the screen draws.
+    expect(await retry(page).count(), `${name}: saved data and a retry`).toBe(0);
+  };
+
+  const clearFaults = () => control('clear-faults', { client });
+
+  return {
+    async fault(fault) {
+      asked = true;
+      await control('fault', { ...fault, client });
+    },
+    async visit(name, open, shown, loads = 'reads') {
+      if (mode.kind === 'normal' || loads === 'nothing') {
+        await open();
+        await check(name, shown);
+        return;
+      }
+      if (mode.kind === 'hanging' && name !== mode.screen) {
+        await open();
+        // Many pages share the machine here.
+        await expect(shown.first(), `${name} opens`).toBeVisible({ timeout: 15_000 });
+        return;
+      }
+      await control('fault', {
+        ...(mode.kind === 'hanging' ? { kind: 'hang' } : { kind: 'status', status: 500 }),
+        method: 'GET',
+        count: 1_000_000,
+        client,
+      });
+      await open();
+      await expectGivenUp(name, mode.kind === 'hanging' ? HANG_LIMIT_MS : FAILURE_LIMIT_MS);
+      await clearFaults();
+      // Each part that failed offers its own retry; a part may show only once another came.
+      await expect(async () => {
+        if ((await retry(page).count()) > 0) await retry(page).first().click();
+        await expect(page.getByRole('button', { name: 'Загружаем…' })).toHaveCount(0);
+        expect(await retry(page).count()).toBe(0);
+      }, `${name} comes back`).toPass({ timeout: 20_000 });
+      await expect(shown.first(), `${name} opens`).toBeVisible();
+      await expect(spinner(page), `${name} loads`).toHaveCount(0);
+      if (mode.kind === 'hanging') throw new HungScreenDone();
+    },
   };
 }
 
@@ -42,223 +170,389 @@ async function back(page: Page, beneath: Locator) {
   await expect(beneath.first()).toBeVisible();
 }
 
+async function walkHome(page: Page, walk: Walker) {
+  const home = heading(page, 'Зимний сезон');
+  await enterApp(page);
+  // Its last block: every block above it has come too. Drawn anew, so that it loads again.
+  await walk.visit(
+    'home',
+    async () => {
+      await openTab(page, 'Фото');
+      await openTab(page, 'Главная');
+    },
+    heading(page, 'Новости'),
+  );
+
+  await walk.visit(
+    'inbox',
+    () => button(page, /^Уведомления: непрочитанных/).click(),
+    heading(page, 'Уведомления'),
+  );
+  await back(page, home);
+  await walk.visit(
+    'events calendar',
+    () => button(page, 'Открыть календарь').click(),
+    heading(page, 'Календарь'),
+  );
+  await back(page, home);
+  // The entrants came with the home tab; only a doubles contest's pairs load here.
+  await walk.visit(
+    'season entrants',
+    () => button(page, /^Участники сезона/).click(),
+    heading(page, /^Участники · /),
+    'nothing',
+  );
+  await back(page, home);
+  await walk.visit('news', () => button(page, 'Все новости').click(), heading(page, 'Новости КВМ'));
+  await walk.visit(
+    'news item',
+    () => button(page, /^Новость: /).click(),
+    button(page, 'Поделиться ссылкой на новость'),
+  );
+  await back(page, heading(page, 'Новости КВМ'));
+  await back(page, home);
+
+  const hub = heading(page, 'Настройки аккаунта');
+  await walk.visit('account hub', () => button(page, 'Профиль').click(), hub);
+  const rows: [RegExp, string][] = [
+    [/^Профиль: /, 'Профиль'],
+    [/^Моё расписание/, 'Моё расписание'],
+    [/^Моя статистика/, 'Моя статистика'],
+    [/^Уведомления: /, 'Уведомления'],
+    [/^Приватность/, 'Приватность'],
+    [/^Мой счёт/, 'Мой счёт'],
+    [/^Видео/, 'Видео'],
+  ];
+  for (const [row, title] of rows) {
+    const screen = heading(page, title);
+    await walk.visit(title, () => page.getByRole('button', { name: row }).last().click(), screen);
+    if (title === 'Моё расписание') {
+      await walk.visit(
+        'absences',
+        () => page.getByText('Отсутствие', { exact: true }).click(),
+        page.getByText('Отсутствие', { exact: true }),
+      );
+    }
+    if (title === 'Уведомления') {
+      await walk.visit(
+        'follows',
+        () => button(page, /^Мои подписки/).click(),
+        heading(page, 'Мои подписки'),
+      );
+      await back(page, screen);
+    }
+    await back(page, hub);
+  }
+}
+
+async function walkGames(page: Page, walk: Walker) {
+  const games = heading(page, 'Мои игры');
+  await enterApp(page);
+  await walk.visit('games: waiting', () => openTab(page, 'Мои игры'), games);
+  await walk.visit(
+    'incoming challenge',
+    () => button(page, 'Ответить на вызов').click(),
+    page.getByText(/вызывает вас$/),
+  );
+  await back(page, games);
+  const sections = page.getByRole('tablist', { name: 'Профиль' });
+  await walk.visit('player', () => button(page, /^Профиль: /).click(), sections);
+  // Another player's doubles come with the profile, for the games against the player.
+  for (const [section, loads] of [
+    ['Матчи', 'reads'],
+    ['Парные', 'nothing'],
+    ['Фото', 'reads'],
+  ] as const) {
+    await walk.visit(
+      `player: ${section}`,
+      () => sections.getByRole('tab', { name: section }).click(),
+      sections.getByRole('tab', { name: section, selected: true }),
+      loads,
+    );
+  }
+  await back(page, games);
+
+  await walk.visit(
+    'games: planned',
+    () => page.getByRole('tab', { name: 'Предстоящие' }).click(),
+    page.getByRole('tab', { name: 'Предстоящие', selected: true }),
+    'nothing',
+  );
+  await walk.visit(
+    'singles date',
+    () => button(page, 'Назначить').click(),
+    heading(page, 'Назначить дату'),
+  );
+  await back(page, games);
+  await page
+    .getByRole('button', { name: /^Действия/ })
+    .last()
+    .click();
+  await walk.visit(
+    'doubles date',
+    () => button(page, 'Перенести').click(),
+    heading(page, 'Назначить дату'),
+  );
+  await back(page, games);
+  await button(page, /^Действия/).click();
+  await button(page, 'О корте').click();
+  await walk.visit('court', () => button(page, 'Всё о корте').click(), heading(page, 'Корт'));
+  await back(page, games);
+
+  await walk.visit(
+    'games: played',
+    () => page.getByRole('tab', { name: 'Сыгранные' }).click(),
+    page.getByRole('tab', { name: 'Сыгранные', selected: true }),
+    'nothing',
+  );
+  await walk.visit(
+    'games: challenges',
+    () => page.getByRole('tab', { name: 'Вызовы' }).click(),
+    page.getByRole('tab', { name: 'Вызовы', selected: true }),
+  );
+  await walk.visit(
+    'new challenge',
+    () => button(page, 'Вызвать').click(),
+    heading(page, 'Вызов на игру'),
+  );
+  await back(page, games);
+  await walk.visit(
+    'games calendar',
+    () => button(page, 'Календарь').click(),
+    heading(page, 'Календарь'),
+  );
+  await back(page, games);
+
+  // A score saved with the line down waits in the outbox, which the home tab then opens.
+  await walk.visit(
+    'score entry',
+    () => openTab(page, 'Внести счёт'),
+    heading(page, 'Внесите счёт'),
+  );
+  await walk.fault({ kind: 'drop', count: 1000, method: 'POST' });
+  for (const [cell, score] of [
+    ['1 сет, ваши геймы', '6'],
+    ['1 сет, геймы соперника', '4'],
+    ['2 сет, ваши геймы', '6'],
+    ['2 сет, геймы соперника', '3'],
+  ]) {
+    await page.getByRole('textbox', { name: cell, exact: true }).fill(score);
+  }
+  await walk.visit(
+    'score kept',
+    () => button(page, 'Сохранить счёт').click(),
+    page.getByText('Счёт сохранён на телефоне'),
+    'nothing',
+  );
+  await page.keyboard.press('Escape');
+  await openTab(page, 'Главная');
+  await walk.visit(
+    'outbox',
+    () => button(page, /^Не отправлено: /).click(),
+    heading(page, 'Не отправлено'),
+  );
+}
+
+async function walkLeague(page: Page, walk: Walker) {
+  const league = heading(page, 'Лига');
+  await enterApp(page);
+  await walk.visit('league', () => openTab(page, 'Лига'), league);
+  const sections: [RegExp, string][] = [
+    [/^Моя группа/, 'Таблицы'],
+    [/^Таблицы: /, 'Таблицы'],
+    [/^Результаты: /, 'Результаты'],
+    [/^Рейтинг: /, 'Рейтинг'],
+    [/^Игроки: /, 'Игроки'],
+    [/^Зал славы: /, 'Зал славы'],
+    [/^Корты: /, 'Корты'],
+    [/^Заявка: /, 'Заявка'],
+  ];
+  for (const [tile, title] of sections) {
+    const section = heading(page, title);
+    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section);
+    if (tile.source === '^Таблицы: ') {
+      await button(page, /^Зачёт: /).click();
+      await walk.visit(
+        'league: play-off',
+        () => button(page, 'Микст').click(),
+        heading(page, 'Полуфинал'),
+      );
+    }
+    if (title === 'Игроки') {
+      await walk.visit(
+        'league: player',
+        () => button(page, /^Профиль игрока /).click(),
+        page.getByRole('tablist', { name: 'Профиль' }),
+      );
+      await back(page, section);
+    }
+    if (title === 'Заявка') {
+      const entrants = heading(page, /^Участники · /);
+      // The entrants came with the section; only a doubles contest's pairs load here.
+      await walk.visit(
+        'league: entrants',
+        () => button(page, 'Кто уже заявился').click(),
+        entrants,
+        'nothing',
+      );
+      await button(page, /^Микст/).click();
+      await walk.visit(
+        'league: partner',
+        () => button(page, 'Зарегистрироваться').click(),
+        heading(page, 'Напарник'),
+      );
+      await back(page, entrants);
+      await back(page, section);
+    }
+    await back(page, league);
+  }
+  await walk.visit(
+    'league calendar',
+    () => button(page, /^Календарь: /).click(),
+    heading(page, 'Календарь'),
+  );
+  await back(page, league);
+}
+
+async function walkPhotos(page: Page, walk: Walker) {
+  await enterApp(page);
+  await walk.visit('gallery', () => openTab(page, 'Фото'), heading(page, 'Фото'));
+  // The viewer draws the gallery's own list; only the picture itself comes anew.
+  await walk.visit(
+    'photo',
+    () => button(page, /^Открыть фото: /).click(),
+    page.getByRole('dialog'),
+    'nothing',
+  );
+  await page.keyboard.press('Escape');
+  await walk.visit(
+    'upload',
+    () => button(page, 'Загрузить фото').click(),
+    page.getByRole('dialog'),
+  );
+}
+
+/** The poll after a match day, as the player it waits for: Alexey's opponent of the day came. */
+async function walkPoll(page: Page, walk: Walker) {
+  await enterApp(page, 'alexey_smirnov');
+  await openTab(page, 'Мои игры');
+  await expect(heading(page, 'Мои игры')).toBeVisible();
+  await walk.visit(
+    'day report',
+    () => button(page, 'Что произошло?').click(),
+    heading(page, 'Как прошла игра?'),
+  );
+}
+
+const WALKS = {
+  home: walkHome,
+  games: walkGames,
+  poll: walkPoll,
+  league: walkLeague,
+  photos: walkPhotos,
+};
+
+/** A page whose requests name `client`, so that the server's faults for it hit it alone. */
+async function walkPage(page: Page, client: string) {
+  await page.setExtraHTTPHeaders({ 'x-test-client': client });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`every screen in the ${theme} theme`, () => {
     test.use({ colorScheme: theme });
 
     test('the sign-in screens', async ({ page, consoleErrors }) => {
-      const check = checker(page, theme, consoleErrors);
-      await page.goto('/');
-      await check('sign-in', page.getByLabel('Телеграм или телефон'));
-      await button(page, 'Регистрация').click();
-      await check('registration', button(page, 'Отправить заявку'));
+      const walk = createWalker(page, theme, { kind: 'normal' }, consoleErrors, 'walk');
+      await walkPage(page, 'walk');
+      await walk.visit('sign-in', () => page.goto('/'), page.getByLabel('Телеграм или телефон'));
+      await walk.visit(
+        'registration',
+        () => button(page, 'Регистрация').click(),
+        button(page, 'Отправить заявку'),
+      );
       await button(page, 'Вход').click();
-      await button(page, 'Забыли пароль?').click();
-      await check('forgotten password', heading(page, /^Забыли пароль/));
+      await walk.visit(
+        'forgotten password',
+        () => button(page, 'Забыли пароль?').click(),
+        heading(page, /^Забыли пароль/),
+      );
     });
 
-    test('home, the account and the inbox', async ({ page, consoleErrors }) => {
-      test.setTimeout(90_000);
-      const check = checker(page, theme, consoleErrors);
-      const home = heading(page, 'Зимний сезон');
-      await pinTime(page, NOW);
-      await enterApp(page);
-      // Its last block: every block above it has come too.
-      await check('home', heading(page, 'Новости'));
-
-      await button(page, /^Уведомления: непрочитанных/).click();
-      await check('inbox', heading(page, 'Уведомления'));
-      await back(page, home);
-      await button(page, 'Открыть календарь').click();
-      await check('events calendar', heading(page, 'Календарь'));
-      await back(page, home);
-      await button(page, /^Участники сезона/).click();
-      await check('season entrants', heading(page, /^Участники · /));
-      await back(page, home);
-      await button(page, 'Все новости').click();
-      await check('news', heading(page, 'Новости КВМ'));
-      await button(page, /^Новость: /).click();
-      await check('news item', button(page, 'Поделиться ссылкой на новость'));
-      await back(page, heading(page, 'Новости КВМ'));
-      await back(page, home);
-
-      await button(page, 'Профиль').click();
-      const hub = heading(page, 'Настройки аккаунта');
-      await check('account hub', hub);
-      const rows: [RegExp, string][] = [
-        [/^Профиль: /, 'Профиль'],
-        [/^Моё расписание/, 'Моё расписание'],
-        [/^Моя статистика/, 'Моя статистика'],
-        [/^Уведомления: /, 'Уведомления'],
-        [/^Приватность/, 'Приватность'],
-        [/^Мой счёт/, 'Мой счёт'],
-        [/^Видео/, 'Видео'],
-      ];
-      for (const [row, title] of rows) {
-        await page.getByRole('button', { name: row }).last().click();
-        const screen = heading(page, title);
-        await check(title, screen);
-        if (title === 'Моё расписание') {
-          await page.getByText('Отсутствие', { exact: true }).click();
-          await check('absences', page.getByText('Отсутствие', { exact: true }));
-        }
-        if (title === 'Уведомления') {
-          await button(page, /^Мои подписки/).click();
-          await check('follows', heading(page, 'Мои подписки'));
-          await back(page, screen);
-        }
-        await back(page, hub);
-      }
-    });
-
-    test('the poll after a match day', async ({ page, consoleErrors }) => {
-      const check = checker(page, theme, consoleErrors);
-      await pinTime(page, NOW);
-      // Alexey's opponent of the day came; Ivan's withdrew.
-      await enterApp(page, 'alexey_smirnov');
-      await openTab(page, 'Мои игры');
-      await button(page, 'Что произошло?').click();
-      await check('day report', heading(page, 'Как прошла игра?'));
-    });
-
-    test('the games tab', async ({ page, consoleErrors }) => {
-      test.setTimeout(90_000);
-      const check = checker(page, theme, consoleErrors);
-      const games = heading(page, 'Мои игры');
-      await pinTime(page, NOW);
-      await enterApp(page);
-      await openTab(page, 'Мои игры');
-      await check('games: waiting', games);
-      await button(page, 'Ответить на вызов').click();
-      await check('incoming challenge', page.getByText(/вызывает вас$/));
-      await back(page, games);
-      await button(page, /^Профиль: /).click();
-      const sections = page.getByRole('tablist', { name: 'Профиль' });
-      await check('player', sections);
-      for (const section of ['Матчи', 'Парные', 'Фото']) {
-        await sections.getByRole('tab', { name: section }).click();
-        await check(
-          `player: ${section}`,
-          sections.getByRole('tab', { name: section, selected: true }),
-        );
-      }
-      await back(page, games);
-
-      await page.getByRole('tab', { name: 'Предстоящие' }).click();
-      await check('games: planned', page.getByRole('tab', { name: 'Предстоящие', selected: true }));
-      await button(page, 'Назначить').click();
-      await check('singles date', heading(page, 'Назначить дату'));
-      await back(page, games);
-      await page
-        .getByRole('button', { name: /^Действия/ })
-        .last()
-        .click();
-      await button(page, 'Перенести').click();
-      await check('doubles date', heading(page, 'Назначить дату'));
-      await back(page, games);
-      await button(page, /^Действия/).click();
-      await button(page, 'О корте').click();
-      await button(page, 'Всё о корте').click();
-      await check('court', heading(page, 'Корт'));
-      await back(page, games);
-
-      await page.getByRole('tab', { name: 'Сыгранные' }).click();
-      await check('games: played', page.getByRole('tab', { name: 'Сыгранные', selected: true }));
-      await page.getByRole('tab', { name: 'Вызовы' }).click();
-      await check('games: challenges', page.getByRole('tab', { name: 'Вызовы', selected: true }));
-      await button(page, 'Вызвать').click();
-      await check('new challenge', heading(page, 'Вызов на игру'));
-      await back(page, games);
-      await button(page, 'Календарь').click();
-      await check('games calendar', heading(page, 'Календарь'));
-      await back(page, games);
-
-      // A score saved with the line down waits in the outbox, which the home tab then opens.
-      await openTab(page, 'Внести счёт');
-      await check('score entry', heading(page, 'Внесите счёт'));
-      await control('fault', { kind: 'drop', count: 1000, method: 'POST' });
-      for (const [cell, games] of [
-        ['1 сет, ваши геймы', '6'],
-        ['1 сет, геймы соперника', '4'],
-        ['2 сет, ваши геймы', '6'],
-        ['2 сет, геймы соперника', '3'],
-      ]) {
-        await page.getByRole('textbox', { name: cell, exact: true }).fill(games);
-      }
-      await button(page, 'Сохранить счёт').click();
-      await check('score kept', page.getByText('Счёт сохранён на телефоне'));
-      await page.keyboard.press('Escape');
-      await openTab(page, 'Главная');
-      await button(page, /^Не отправлено: /).click();
-      await check('outbox', heading(page, 'Не отправлено'));
-    });
-
-    test('the league tab', async ({ page, consoleErrors }) => {
-      test.setTimeout(90_000);
-      const check = checker(page, theme, consoleErrors);
-      const league = heading(page, 'Лига');
-      await pinTime(page, NOW);
-      await enterApp(page);
-      await openTab(page, 'Лига');
-      await check('league', league);
-      const sections: [RegExp, string][] = [
-        [/^Моя группа/, 'Таблицы'],
-        [/^Таблицы: /, 'Таблицы'],
-        [/^Результаты: /, 'Результаты'],
-        [/^Рейтинг: /, 'Рейтинг'],
-        [/^Игроки: /, 'Игроки'],
-        [/^Зал славы: /, 'Зал славы'],
-        [/^Корты: /, 'Корты'],
-        [/^Заявка: /, 'Заявка'],
-      ];
-      for (const [tile, title] of sections) {
-        await button(page, tile).click();
-        const section = heading(page, title);
-        await check(`league: ${title}`, section);
-        if (tile.source === '^Таблицы: ') {
-          await button(page, /^Зачёт: /).click();
-          await button(page, 'Микст').click();
-          await check('league: play-off', heading(page, 'Полуфинал'));
-        }
-        if (title === 'Игроки') {
-          await button(page, /^Профиль игрока /).click();
-          await check('league: player', page.getByRole('tablist', { name: 'Профиль' }));
-          await back(page, section);
-        }
-        if (title === 'Заявка') {
-          await button(page, 'Кто уже заявился').click();
-          const entrants = heading(page, /^Участники · /);
-          await check('league: entrants', entrants);
-          await button(page, /^Микст/).click();
-          await button(page, 'Зарегистрироваться').click();
-          await check('league: partner', heading(page, 'Напарник'));
-          await back(page, entrants);
-          await back(page, section);
-        }
-        await back(page, league);
-      }
-      await button(page, /^Календарь: /).click();
-      await check('league calendar', heading(page, 'Календарь'));
-      await back(page, league);
-    });
-
-    test('the photos tab', async ({ page, consoleErrors }) => {
-      const check = checker(page, theme, consoleErrors);
-      await pinTime(page, NOW);
-      await enterApp(page);
-      await openTab(page, 'Фото');
-      await check('gallery', heading(page, 'Фото'));
-      await button(page, /^Открыть фото: /).click();
-      await check('photo', page.getByRole('dialog'));
-      await page.keyboard.press('Escape');
-      await button(page, 'Загрузить фото').click();
-      await check('upload', page.getByRole('dialog'));
-    });
+    for (const [area, walkArea] of Object.entries(WALKS)) {
+      test(`the ${area} screens`, async ({ page, consoleErrors }) => {
+        test.setTimeout(90_000);
+        await walkPage(page, 'walk');
+        await pinTime(page, NOW);
+        await walkArea(page, createWalker(page, theme, { kind: 'normal' }, consoleErrors, 'walk'));
+      });
+    }
 
     test('the kit page', async ({ page, consoleErrors }) => {
-      const check = checker(page, theme, consoleErrors);
-      await page.goto(`/__kit?theme=${theme}`);
-      await check('kit', page.getByText('Сезонов: ', { exact: false }));
+      const walk = createWalker(page, theme, { kind: 'normal' }, consoleErrors, 'walk');
+      await walk.visit(
+        'kit',
+        () => page.goto(`/__kit?theme=${theme}`),
+        page.getByText('Сезонов: ', { exact: false }),
+      );
     });
   });
+}
+
+test.describe('every screen when the server fails', () => {
+  for (const [area, walkArea] of Object.entries(WALKS)) {
+    test(`the ${area} screens, every read answered 500`, async ({ page, consoleErrors }) => {
+      test.setTimeout(150_000);
+      await walkPage(page, 'walk');
+      await pinTime(page, NOW);
+      await walkArea(page, createWalker(page, 'light', { kind: 'failing' }, consoleErrors, 'walk'));
+    });
+  }
+
+  // Each screen waits out the request limit: the pages wait side by side.
+  test('the named screens, the server hanging', async ({ browser }) => {
+    test.setTimeout(3 * 60_000);
+    await control('clock', { now: NOW });
+    const runs = HANG_SCREENS;
+    const settled = await Promise.allSettled(
+      runs.map(([screen, area, oneLoad], n) =>
+        hangingWalk(browser, `hang-${n}`, (page, errors, client) =>
+          WALKS[area](
+            page,
+            createWalker(page, 'light', { kind: 'hanging', screen, oneLoad }, errors, client),
+          ),
+        ),
+      ),
+    );
+    // Every page runs its walk out, so that one run names where each one stopped.
+    const failures = settled.flatMap((run, i) =>
+      run.status === 'rejected' ? [`${runs[i][0]}: ${String(run.reason)}`] : [],
+    );
+    expect(failures).toEqual([]);
+  });
+});
+
+async function hangingWalk(
+  browser: Browser,
+  client: string,
+  walk: (page: Page, errors: string[], client: string) => Promise<void>,
+) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: SERVER,
+    colorScheme: 'light',
+  });
+  const page = await context.newPage();
+  try {
+    await page.clock.setFixedTime(new Date(NOW));
+    await walkPage(page, client);
+    await walk(page, [], client);
+    throw new Error('the walk never reached the screen to hang on');
+  } catch (error) {
+    if (error instanceof HungScreenDone) return;
+    // The shared test's own page shows nothing of this one: keep what this page showed.
+    await page.screenshot({ path: test.info().outputPath(`${client}.png`) });
+    throw error;
+  } finally {
+    await context.close();
+  }
 }

@@ -201,8 +201,11 @@ describe('Root', () => {
     // Nothing kept from an earlier answer: no promise of saved data.
     expect(screen.getByText('Нет связи.')).toBeTruthy();
     expect(screen.queryByText('Нет связи. Показаны сохранённые данные.')).toBeNull();
+    // Nor over a screen whose loads failed with nothing kept, whatever else the cache holds.
     act(() => queryClient.setQueryData(['seasons'], []));
-    expect(screen.getByText('Нет связи. Показаны сохранённые данные.')).toBeTruthy();
+    expect(await screen.findAllByRole('button', { name: 'Повторить' })).not.toHaveLength(0);
+    expect(screen.getByText('Нет связи.')).toBeTruthy();
+    expect(screen.queryByText('Нет связи. Показаны сохранённые данные.')).toBeNull();
     expect(mockRegister).not.toHaveBeenCalled();
 
     mockAuth = signedIn('p1');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
 import { NAV_HINT_TABS } from '@/app/update';
 import { MandatoryUpdate, NavHint, UpdateBanner } from '@/app/UpdateViews';
-import { OfflineStripShown } from '@/ui/dataState';
+import { createSavedDataReports, OfflineStripShown, SavedDataReportsContext } from '@/ui/dataState';
 import { useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -40,7 +40,11 @@ const BACK_MODE: Record<Gate, BackMode> = {
 export function Root() {
   const { player, loading, offline } = useAuth();
   // Nothing kept from an earlier answer: the strip must not promise saved data.
-  const savedData = useHoldsSavedData(offline);
+  const holdsSavedData = useHoldsSavedData(offline);
+  // Nor over a screen whose loads failed with nothing kept and that draws no kept data.
+  const [savedReports] = useState(createSavedDataReports);
+  const nothingSaved = useSyncExternalStore(savedReports.subscribe, savedReports.nothingSaved);
+  const savedData = holdsSavedData && !nothingSaved;
   const { colors } = useTheme();
   const { warnText } = useSettingsTokens();
   const insets = useSafeAreaInsets();
@@ -134,28 +138,30 @@ export function Root() {
               </View>
             ) : null}
             <OfflineStripShown.Provider value={offline}>
-              <View style={styles.fill}>
-                <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
-                  <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
-                </BaseLayer>
-                {nav.news ? (
-                  <ScreenLayer
-                    onBack={nav.stack.length === 0 ? back : undefined}
-                    covered={nav.stack.length > 0}
-                  >
-                    <NewsLayerScreen news={nav.news} openers={openers} />
-                  </ScreenLayer>
-                ) : null}
-                {nav.stack.map((route, index) => (
-                  <ScreenLayer
-                    key={`${index}:${route.name}`}
-                    onBack={index === nav.stack.length - 1 ? back : undefined}
-                    covered={index < nav.stack.length - 1}
-                  >
-                    <RouteScreen route={route} openers={openers} />
-                  </ScreenLayer>
-                ))}
-              </View>
+              <SavedDataReportsContext.Provider value={savedReports}>
+                <View style={styles.fill}>
+                  <BaseLayer covered={nav.news !== null || nav.stack.length > 0}>
+                    <TabScreen key={nav.tab} tab={nav.tab} nav={nav} openers={openers} />
+                  </BaseLayer>
+                  {nav.news ? (
+                    <ScreenLayer
+                      onBack={nav.stack.length === 0 ? back : undefined}
+                      covered={nav.stack.length > 0}
+                    >
+                      <NewsLayerScreen news={nav.news} openers={openers} />
+                    </ScreenLayer>
+                  ) : null}
+                  {nav.stack.map((route, index) => (
+                    <ScreenLayer
+                      key={`${index}:${route.name}`}
+                      onBack={index === nav.stack.length - 1 ? back : undefined}
+                      covered={index < nav.stack.length - 1}
+                    >
+                      <RouteScreen route={route} openers={openers} />
+                    </ScreenLayer>
+                  ))}
+                </View>
+              </SavedDataReportsContext.Provider>
             </OfflineStripShown.Provider>
             <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
               <TabBar

@@ -1,9 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from '@/navigation/coveredLayer';
 import { useLayerFocus } from '@/navigation/layerFocus';
 import { SwipeBack } from '@/navigation/SwipeBack';
+import { LayerCovered } from '@/ui/dataState';
 import { useTheme } from '@/ui/theme';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -24,6 +25,8 @@ export function ScreenLayer({
   const hidden = coveredProps(covered);
   const layer = useRef<View>(null);
   useLayerFocus(layer);
+  // A layer inside a covered one is covered too.
+  const underCover = useContext(LayerCovered) || covered;
   return (
     <View
       ref={layer}
@@ -31,7 +34,7 @@ export function ScreenLayer({
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }, hidden.style]}
     >
       <SwipeBack enabled={onBack !== undefined} onBack={onBack}>
-        {children}
+        <LayerCovered.Provider value={underCover}>{children}</LayerCovered.Provider>
       </SwipeBack>
     </View>
   );
@@ -40,9 +43,10 @@ export function ScreenLayer({
 /** The screen beneath the layers, silent while one covers it. */
 export function BaseLayer({ covered, children }: { covered: boolean; children: ReactNode }) {
   const hidden = coveredProps(covered);
+  const underCover = useContext(LayerCovered) || covered;
   return (
     <View {...hidden} style={[styles.fill, hidden.style]}>
-      {children}
+      <LayerCovered.Provider value={underCover}>{children}</LayerCovered.Provider>
     </View>
   );
 }

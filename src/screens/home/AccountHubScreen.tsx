@@ -31,6 +31,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useKit } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 type HubRoute = Extract<
   ScreenRoute,
@@ -80,7 +81,8 @@ export function AccountHubScreen({
   const { player, logout } = useAuth();
   const { queue } = useOutbox();
   const balance = useAccountBalance();
-  const settings = usePlayerSettings().query.data;
+  const settingsQuery = usePlayerSettings().query;
+  const settings = settingsQuery.data;
   const groups = useQuery({ queryKey: myGroupsListKey(), queryFn: () => api.me.groups() });
   const seasons = useQuery({ queryKey: seasonsKey(), queryFn: () => api.seasons.list() });
   const bookings = useQuery({ queryKey: myBookingsKey(), queryFn: () => api.me.bookings.list() });
@@ -122,6 +124,8 @@ export function AccountHubScreen({
         </View>
         <Icon name="chevronRight" size={22} color={lime} />
       </LabelledPressable>
+      {/* The rows' counts and states come from these: without them a row would say nothing. */}
+      <LoadFailure queries={[balance, settingsQuery, groups, seasons, bookings, recordings]} />
 
       <GroupLabel>Игра</GroupLabel>
       <GroupCard>

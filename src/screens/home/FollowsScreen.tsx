@@ -14,13 +14,14 @@ import {
 import type { CalendarEntry, FollowTarget } from '@/domain/records';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { useFollows } from '@/screens/shared/follows';
-import { Avatar, AvatarStack, ErrorState, InfoPlate, LoadingState } from '@/ui/kit';
+import { Avatar, AvatarStack, ErrorState, InfoPlate } from '@/ui/kit';
 import { Bell } from '@/ui/lineIcons';
 import { GroupCard, Segmented, useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 type Segment = 'players' | 'pairs';
 
@@ -115,8 +116,7 @@ export function FollowsScreen({ onBack }: { onBack: () => void }) {
         value={segment}
         onChange={setSegment}
       />
-      {follows.isLoading ? <LoadingState /> : null}
-      {follows.error ? <ErrorState error={follows.error} /> : null}
+      <LoadFailure queries={[follows]} loading />
       {toggle.error ? <ErrorState error={toggle.error} /> : null}
       {follows.data && shown.length === 0 ? (
         <Text style={[styles.subtitle, { color: tokens.soft }]}>

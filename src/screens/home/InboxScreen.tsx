@@ -12,7 +12,7 @@ import type { InboxNotification } from '@/domain/records';
 import { LinkButton } from '@/ui/cardKit';
 import { confirmAction } from '@/ui/confirm';
 import { Icon } from '@/ui/icons';
-import { Chip, ChipRow, ErrorState } from '@/ui/kit';
+import { Chip, ChipRow } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Bell, Check, Flag, Newspaper, Trophy } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
@@ -35,6 +35,7 @@ import {
 import { useChallengeMap, useInboxPages, useInboxReads, useUnreadRows } from './inboxData';
 import { resolveInboxNavigation } from './inboxRules';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 type Category = 'ALL' | NotificationCategory;
 
@@ -199,7 +200,7 @@ export function InboxScreen(props: InboxScreenProps) {
         />
       </ChipRow>
       {firstLoad ? <ActivityIndicator color={colors.navy} accessibilityLabel="Загрузка" /> : null}
-      {pages.error ? <ErrorState error={pages.error} /> : null}
+      <LoadFailure queries={[pages]} />
       {emptyText ? <Text style={[styles.empty, { color: colors.muted }]}>{emptyText}</Text> : null}
     </View>
   );

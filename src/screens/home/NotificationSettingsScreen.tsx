@@ -17,7 +17,7 @@ import {
 import { useTelegramStatus } from '@/screens/home/telegramStatus';
 import { useFollows } from '@/screens/shared/follows';
 import { Icon } from '@/ui/icons';
-import { ErrorState, LoadingState } from '@/ui/kit';
+import { ErrorState } from '@/ui/kit';
 import {
   ChoiceChip,
   GroupCard,
@@ -30,6 +30,7 @@ import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export function telegramHint(status: TelegramStatus | undefined): string | undefined {
   if (!status) return undefined;
@@ -142,8 +143,7 @@ export function NotificationSettingsScreen({
 
   return (
     <ScreenFrame title="Уведомления" onBack={onBack}>
-      {query.isLoading ? <LoadingState /> : null}
-      {query.error ? <ErrorState error={query.error} /> : null}
+      <LoadFailure queries={[query]} loading />
       {error ? <ErrorState error={error} /> : null}
       {settings ? (
         <>

@@ -14,12 +14,13 @@ import { usePlayerSettings } from '@/screens/home/playerSettings';
 import { telegramStatusKey, useTelegramStatus } from '@/screens/home/telegramStatus';
 import { confirmAction } from '@/ui/confirm';
 import { FitText } from '@/ui/fitText';
-import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
+import { ErrorState, PillButton } from '@/ui/kit';
 import { BrandAvatar, SoftCard, SwitchTrack, useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma, useKit } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export const BAD_BOT_LINK_MESSAGE = 'Сервер прислал ссылку, которую нельзя открыть';
 
@@ -151,8 +152,7 @@ function TelegramBlock() {
       <Text accessibilityRole="header" style={[styles.cardTitle, { color: figma.text }]}>
         Telegram-бот
       </Text>
-      {status.isLoading ? <LoadingState /> : null}
-      {status.error ? <ErrorState error={status.error} /> : null}
+      <LoadFailure queries={[status]} loading />
       {data ? (
         <>
           <Text style={[styles.cardText, { color: figma.textSoft }]}>
@@ -205,8 +205,7 @@ export function PrivacyScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <ScreenFrame title="Приватность" onBack={onBack}>
-      {query.isLoading ? <LoadingState /> : null}
-      {query.error ? <ErrorState error={query.error} /> : null}
+      <LoadFailure queries={[query]} loading />
       {error ? <ErrorState error={error} /> : null}
       {settings ? (
         <>

@@ -32,6 +32,7 @@ import { useTheme, type ThemePreference } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 import { AvatarViewer } from '@/ui/viewers';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 type EditedField = 'phone' | 'birthDate';
 
@@ -325,6 +326,7 @@ export function ProfileEditScreen({ onBack }: { onBack: () => void }) {
             <Text style={[styles.since, { color: figma.textSoft }]}>Загружаем фото…</Text>
           ) : null}
         </View>
+        <LoadFailure queries={[stats]} />
         {avatar.error ? <ErrorState error={avatar.error} /> : null}
 
         <GroupLabel>Личные данные</GroupLabel>

@@ -15,13 +15,13 @@ import type { WalletTxn } from '@/domain/records';
 import { ScreenFrame } from '@/ui/screenFrame';
 import { useAccountBalance, useAccountTxns } from '@/screens/home/accountQueries';
 import { Icon } from '@/ui/icons';
-import { ErrorState, LoadingState } from '@/ui/kit';
 import { Info, SlidersHorizontal, Trophy } from '@/ui/lineIcons';
 import { GroupCard, GroupLabel, SoftCard, useSettingsTokens } from '@/ui/settingsKit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export function TxnBadge({ kind }: { kind: TxnIcon }) {
   const { colors } = useTheme();
@@ -88,8 +88,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
 
   return (
     <ScreenFrame title="Мой счёт" onBack={onBack}>
-      {balance.isLoading ? <LoadingState /> : null}
-      {balance.error ? <ErrorState error={balance.error} /> : null}
+      <LoadFailure queries={[balance]} loading />
       {balance.data ? (
         <View style={styles.card}>
           <Text style={[styles.cardLabel, { color: figma.softOnDark }]}>Доступно</Text>
@@ -114,8 +113,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
         </Text>
       </SoftCard>
 
-      {txns.isLoading ? <LoadingState /> : null}
-      {txns.error ? <ErrorState error={txns.error} /> : null}
+      <LoadFailure queries={[txns]} loading />
       {txns.data && txns.data.length === 0 ? (
         <Text style={[styles.detail, { color: tokens.soft }]}>Операций пока нет.</Text>
       ) : null}

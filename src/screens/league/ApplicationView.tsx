@@ -15,7 +15,7 @@ import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
 
 import { contestFee, registrationFor } from '@/screens/shared/entrantRows';
-import { QueryState } from './queryState';
+import { firstLoading, LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 import { SeasonEntrantsScreen } from '@/screens/shared/SeasonEntrantsScreen';
 import { SeasonPartnerScreen } from '@/screens/shared/SeasonPartnerScreen';
 import { EmptyNote } from '@/screens/shared/sectionKit';
@@ -27,10 +27,12 @@ export function ApplicationView({ app }: { app: ApplicationState }) {
   const myGender = useAuth().player?.gender ?? null;
   const busy = app.apply.isPending || app.withdraw.isPending;
   const regs = app.registrations.data ?? [];
-  if (app.seasonsLoading) return <LoadingState />;
+  if (firstLoading(app.seasons)) return <LoadingState />;
+  // No open season is a fact only once the seasons came.
+  const seasonsKnown = app.seasons.dataUpdatedAt > 0 && !loadFailed(app.seasons);
   return (
     <>
-      <QueryState query={app.registrations} />
+      <LoadFailure queries={[app.seasons, app.registrations, ...app.entrantLoads]} loading />
       {app.mutationError ? <ErrorState error={app.mutationError} /> : null}
       {app.openForApplications.map((season) => (
         <SeasonBlock
@@ -45,9 +47,7 @@ export function ApplicationView({ app }: { app: ApplicationState }) {
           onOpenEntrants={() => app.openEntrants(season.id, 'SINGLES')}
         />
       ))}
-      {app.seasonsError ? (
-        <ErrorState error={app.seasonsError} />
-      ) : app.openForApplications.length === 0 ? (
+      {seasonsKnown && app.openForApplications.length === 0 ? (
         <EmptyNote text="Нет сезонов, принимающих заявки. Заявку можно подать только до окончания приёма." />
       ) : null}
     </>

@@ -26,7 +26,7 @@ import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
 import { NAVY, useFigma } from '@/ui/tokens';
 
-import { QueryState } from './queryState';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { EmptyNote, OutlineChip, OutlineChipRow } from '@/screens/shared/sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -80,7 +80,7 @@ export function CourtsList({ onOpenCourt }: { onOpenCourt: (courtId: string) => 
           ))}
         </OutlineChipRow>
       ) : null}
-      <QueryState query={courts} />
+      <LoadFailure queries={[courts]} loading />
       {shown.map((court) => (
         <CourtCard
           key={court.id}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { api } from '@/api/api';
 import { hallSeasonView, type HallPodiumRow } from '@/domain/leagueCards';
-import { ChipRow, ErrorState, LoadingState, Avatar } from '@/ui/kit';
+import { ChipRow, Avatar } from '@/ui/kit';
 import { PersonTarget, SectionLabel, TabChip } from '@/ui/cardKit';
 import { Trophy } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
@@ -13,6 +13,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export const hallOfFameKey = () => ['hallOfFame'] as const;
 
@@ -28,8 +29,7 @@ export function HallView({ onOpenPlayer }: { onOpenPlayer: (playerId: string) =>
 
   return (
     <>
-      {hall.isPending && hall.fetchStatus !== 'idle' ? <LoadingState /> : null}
-      {hall.error ? <ErrorState error={hall.error} /> : null}
+      <LoadFailure queries={[hall]} loading />
       {seasons.length > 1 ? (
         <ChipRow role="radiogroup" accessibilityLabel="Сезон">
           {seasons.map((season) => (

@@ -47,6 +47,7 @@ import { StandingsView } from './StandingsView';
 import { DEFAULT_STANDINGS, type StandingsSelection } from './standingsSelection';
 import { useApplication, type ApplicationState } from '@/screens/shared/useApplication';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export type LeagueSection =
   'tables' | 'results' | 'rating' | 'players' | 'hall' | 'courts' | 'apply';
@@ -246,6 +247,7 @@ export function LeagueScreen({
             <Icon name="search" size={20} color={figma.textSoft} />
             <Text style={[styles.searchText, { color: figma.textSoft }]}>Найти игрока</Text>
           </Pressable>
+          <LoadFailure queries={[groups, seasons, history]} />
           <MyGroupCard
             meId={meId}
             groups={groups.data ?? []}
@@ -430,7 +432,10 @@ export function MyGroupCard({
     return myGroupLines(rows, meId);
   }, [entry, singles, standings.data, doubles.standings.data, doubles.pairs.data, meId]);
 
-  if (!entry || !activeSeason || lines.length === 0) return null;
+  if (!entry || !activeSeason) return null;
+  if (lines.length === 0) {
+    return <LoadFailure queries={singles ? [standings] : [doubles.standings, doubles.pairs]} />;
+  }
   const contestPart = singles ? '' : `${CONTEST_SHORT_LABELS[entry.contest]} · `;
   const title = `Моя группа · ${contestPart}${entry.groupName ?? ''} · ${SEASON_LABELS[activeSeason.type]} ${activeSeason.year}`;
   return (

@@ -11,7 +11,7 @@ import {
 } from '@/api/directory';
 import { alphabetSections, playersCount, type LetterSection } from '@/domain/leagueCards';
 import type { Player } from '@/domain/records';
-import { Avatar, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -20,6 +20,7 @@ import { contentColumnStyle, SPACE, useFigma } from '@/ui/tokens';
 
 import { EmptyNote, OutlineChip } from '@/screens/shared/sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export function PlayersList({
   onOpen,
@@ -82,8 +83,7 @@ export function PlayersList({
           </Text>
         ) : null}
       </View>
-      {directory.isLoading ? <LoadingState /> : null}
-      {directory.error ? <ErrorState error={directory.error} /> : null}
+      <LoadFailure queries={[directory]} loading />
     </View>
   );
 

@@ -25,7 +25,7 @@ import {
   type RatingListRow,
   type RatingView,
 } from './ratingRows';
-import { failedOutright, QueryState } from './queryState';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 import { EmptyNote, ListCard } from '@/screens/shared/sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -75,7 +75,7 @@ export function RatingTab({
   );
 
   let body: ReactNode = null;
-  if (query.isPending || failedOutright(query)) body = <QueryState query={query} />;
+  if (query.isPending || loadFailed(query)) body = <LoadFailure queries={[query]} loading />;
   else if (view === 'current' && !current.data?.season) body = <EmptyNote text={NO_SEASON} />;
   else if (view === 'groups') {
     body = !groups.data?.season ? (
@@ -131,7 +131,7 @@ export function RatingTab({
           />
         ))}
       </ChipRow>
-      {query.data && !failedOutright(query) ? <QueryState query={query} /> : null}
+      {query.data && !loadFailed(query) ? <LoadFailure queries={[query]} loading /> : null}
       {body}
     </View>
   );

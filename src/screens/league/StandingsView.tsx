@@ -31,7 +31,7 @@ import {
   useSeasons,
   useStandings,
 } from '@/screens/shared/leagueQueries';
-import { failedOutright, QueryState } from './queryState';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 import { EmptyNote, OutlineChip, OutlineChipRow, RetiredMark } from '@/screens/shared/sectionKit';
 import {
   doublesGroupKey,
@@ -105,7 +105,7 @@ export function StandingsView({ selection, onSelectionChange, onOpenPlayer }: Pr
           />
         </View>
       </View>
-      <QueryState query={seasons} />
+      <LoadFailure queries={[seasons]} loading />
       {seasons.data && seasons.data.length === 0 ? (
         <EmptyNote text="Сезоны пока не созданы." />
       ) : null}
@@ -146,11 +146,11 @@ function SinglesTables({
   const summary = useMemo(() => (rows ? standingsSummary(rows, meId) : null), [rows, meId]);
 
   if (seasonId === null) return null;
-  if (!detail.data || failedOutright(detail)) return <QueryState query={detail} />;
+  if (!detail.data || loadFailed(detail)) return <LoadFailure queries={[detail]} loading />;
   if (groups.length === 0) return <EmptyNote text="В этом сезоне группы пока не сформированы." />;
   return (
     <>
-      <QueryState query={detail} />
+      <LoadFailure queries={[detail]} loading />
       <OutlineChipRow accessibilityLabel="Группа">
         {groups.map((g) => (
           <OutlineChip
@@ -161,7 +161,7 @@ function SinglesTables({
           />
         ))}
       </OutlineChipRow>
-      <QueryState query={standings} />
+      <LoadFailure queries={[standings]} loading />
       {summary ? (
         <SummaryCard
           groupLabel={groupLabel}
@@ -173,7 +173,7 @@ function SinglesTables({
           footnote={`Сыграно ${summary.played} из ${summary.total}`}
         />
       ) : null}
-      {rows && !failedOutright(standings) ? (
+      {rows && !loadFailed(standings) ? (
         <View role="group" accessibilityLabel={`Таблица группы ${groupLabel}`} style={styles.table}>
           <TableHead pointsLabel="Очки" />
           {rows.map((row) => (
@@ -227,7 +227,7 @@ function DoublesTables({
   const stage: DoublesStage = doublesStageShown(kind !== null, selection.stage);
   const bracketsLoading =
     seasonId !== null && [main, consolation].some((q) => q.isPending && q.fetchStatus !== 'idle');
-  const standingsOk = standings.data !== undefined && !failedOutright(standings);
+  const standingsOk = standings.data !== undefined && !loadFailed(standings);
   const tables = useMemo(
     () => (standingsOk ? doublesStandingsByGroup(standings.data ?? [], pairs.data ?? []) : []),
     [standingsOk, standings.data, pairs.data],
@@ -279,10 +279,13 @@ function DoublesTables({
         </>
       ) : null}
       {bracketsLoading ? <LoadingState /> : null}
+      {/* Without the brackets the stage switch would hide a play-off that may exist. */}
+      <LoadFailure queries={seasonId === null ? [] : [main, consolation]} />
       {stage === 'groups' && !bracketsLoading ? (
         <>
           {pairs.isPending && pairs.fetchStatus !== 'idle' ? <LoadingState /> : null}
-          <QueryState query={standings} />
+          {/* Without the pairs the table still shows, by the pairs' names. */}
+          <LoadFailure queries={[standings]} loading />
           {tables.length > 1 ? (
             <OutlineChipRow accessibilityLabel="Группа">
               {tables.map((t) => (

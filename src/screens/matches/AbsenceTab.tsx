@@ -27,7 +27,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 import { useNow } from '@/ui/useNow';
 
 import { withKey } from './bookingDrafts';
-import { QueryState } from './QueryState';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ResultSheet } from './ResultSheet';
 import { myAbsencesKey } from './scheduleData';
 import { createStyleSheet } from '@/ui/styleSheet';
@@ -129,7 +129,7 @@ export function AbsenceTab({
   const answer = absences.data;
   return (
     <View style={styles.column}>
-      <QueryState query={absences} />
+      <LoadFailure queries={[absences]} loading />
       <Text accessibilityRole="header" style={[styles.heading, { color: figma.text }]}>
         Ваш лимит
       </Text>

@@ -23,7 +23,7 @@ import {
   slotsSendable,
 } from './challengeRules';
 import { OverlapGrid } from './OverlapGrid';
-import { QueryTrouble } from './QueryTrouble';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { playerScheduleKey } from './planningKeys';
 import { myAvailabilityKey } from './scheduleData';
 import { SentSheet } from './SentSheet';
@@ -83,8 +83,7 @@ export function ChallengeCreateScreen({
       <ScreenBody style={styles.body}>
         <ScreenTopBar title="Вызов на игру" onBack={onBack} />
         {loading ? <LoadingState /> : null}
-        <QueryTrouble query={schedule} />
-        {schedule.error ? null : <QueryTrouble query={own} />}
+        <LoadFailure queries={[schedule, own]} />
         {schedule.data ? (
           <View style={[styles.card, { backgroundColor: figma.grayBg }]}>
             <Avatar uri={schedule.data.avatarUrl} name={schedule.data.fullName} size={48} />

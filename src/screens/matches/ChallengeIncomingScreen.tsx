@@ -29,7 +29,7 @@ import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 import { closedChallengeText, courtOf, singlesLine, slotsSendable } from './challengeRules';
 import { matchProposalsKey } from './planningKeys';
 import { CourtPopover } from './CourtPopover';
-import { QueryTrouble } from './QueryTrouble';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { SentSheet } from './SentSheet';
 import { SlotsComposer } from './SlotsComposer';
 import { useSlotsClock } from './useSlotsClock';
@@ -310,8 +310,7 @@ export function ChallengeIncomingScreen({
       <ScreenBody style={styles.body}>
         <ScreenTopBar title="Вызов на игру" onBack={onBack} />
         {loading ? <LoadingState /> : null}
-        <QueryTrouble query={challenges} />
-        {challenges.error ? null : <QueryTrouble query={proposals} />}
+        <LoadFailure queries={[challenges, proposals]} />
         {notFound ? (
           <Text style={theme.error}>Вызов не найден — возможно, он уже решён.</Text>
         ) : null}

@@ -9,9 +9,8 @@ import { DISCIPLINE_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/do
 import { bookingTarget, telUrl, yandexMapsUrl } from '@/domain/leagueCards';
 import { mailtoLink, webLinkOrNull } from '@/domain/links';
 import type { CalendarEntry } from '@/domain/records';
-import { shouldShowError } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
-import { Card, ErrorState, LoadingState, PillButton, ScreenBody } from '@/ui/kit';
+import { Card, PillButton, ScreenBody } from '@/ui/kit';
 import { Mail } from '@/ui/lineIcons';
 import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
@@ -22,6 +21,7 @@ import { ScreenTopBar } from '@/ui/topBar';
 import { CourtChips } from './courtChips';
 import { openOutside } from './CourtPopover';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 
 const SHORT_WHEN: Intl.DateTimeFormatOptions = {
   day: '2-digit',
@@ -59,7 +59,7 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
   const clubSite = webLinkOrNull(court?.bookingUrl);
   const mail = mailtoLink(court?.email);
   // A failed calendar is not an empty one: say so unless older data still shows.
-  const calendarFailed = shouldShowError(calendar.error, calendar.dataUpdatedAt);
+  const calendarFailed = loadFailed(calendar);
   const text = { color: figma.text };
   const soft = { color: figma.textSoft };
 
@@ -68,8 +68,7 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
       <ScrollView contentContainerStyle={styles.content}>
         <ScreenBody style={styles.column}>
           <ScreenTopBar title="Корт" onBack={onBack} />
-          {courts.isPending && courts.isFetching ? <LoadingState /> : null}
-          {courts.error ? <ErrorState error={courts.error} /> : null}
+          <LoadFailure queries={[courts]} loading />
           {courts.data && !court ? <Text style={soft}>Корт не найден.</Text> : null}
           {court ? (
             <>
@@ -145,8 +144,7 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
               <Text accessibilityRole="header" style={[styles.heading, text]}>
                 Ближайшие игры здесь
               </Text>
-              {calendar.isPending && calendar.isFetching ? <LoadingState /> : null}
-              {calendarFailed ? <ErrorState error={calendar.error} /> : null}
+              <LoadFailure queries={[calendar]} loading />
               {games.length === 0 && !calendar.isFetching && !calendarFailed ? (
                 <Card>
                   <Text style={soft}>На этом корте пока ничего не запланировано.</Text>

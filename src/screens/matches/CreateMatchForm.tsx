@@ -15,6 +15,7 @@ import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { useFigma } from '@/ui/tokens';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 
 export const matchCandidatesKey = () => ['matchCandidates'] as const;
 
@@ -121,6 +122,8 @@ export function CreateMatchForm({
   });
 
   if (candidates.isPending && candidates.isFetching) return <LoadingState />;
+  // Without an answer nobody knows whether the player is in a season.
+  if (loadFailed(candidates)) return <LoadFailure queries={[candidates]} />;
   if (!candidates.data?.groupId) {
     return (
       <Text style={theme.muted}>Создать игру можно, когда вы в составе активного сезона.</Text>

@@ -13,7 +13,7 @@ import type { DayReportAnswer } from '@/domain/records';
 import { DateTileView } from '@/ui/cardKit';
 import { confirmAction } from '@/ui/confirm';
 import { Icon } from '@/ui/icons';
-import { ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { ErrorState, ScreenBody } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, UserX } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
@@ -23,6 +23,7 @@ import { ACID_PINK, NAVY, useFigma } from '@/ui/tokens';
 
 import { SentSheet } from './SentSheet';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 const DAYS = CHALLENGE.noShowRespondDays;
 
@@ -141,8 +142,7 @@ export function DayReportScreen({
     <ScrollView style={theme.screen} contentContainerStyle={styles.scroll}>
       <ScreenBody style={styles.body}>
         <ScreenTopBar title="Как прошла игра?" onBack={onBack} />
-        {match.isLoading ? <LoadingState /> : null}
-        {match.error && !record ? <ErrorState error={match.error} /> : null}
+        <LoadFailure queries={[match]} loading />
         {record ? (
           <>
             <View style={styles.header}>

@@ -11,9 +11,8 @@ import type { Contest } from '@/domain/enums';
 import { groupChipLabel } from '@/domain/leaguePlaces';
 import { useValidators } from '@/navigation/validators';
 import { confirmAction } from '@/ui/confirm';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
-import { Chip, ChipRow, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { Chip, ChipRow, LoadingState, ScreenBody } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { ScreenTopBar } from '@/ui/topBar';
@@ -43,6 +42,7 @@ import {
   type ScoreEntryRow,
 } from './scoreBoard';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 interface ScoreDraft {
   ownerId: string | null;
@@ -259,7 +259,6 @@ export function EnterScoreScreen({
   }
 
   const firstLoad = groupsQuery.isLoading || matchesQuery.isLoading || doublesQuery.isLoading;
-  const failed = [groupsQuery, matchesQuery, doublesQuery].find((q) => q.error);
   // A list that never loaded says nothing about the games: the error stands alone.
   const unknown = [groupsQuery, matchesQuery, doublesQuery].some(
     (q) => q.error && q.data === undefined,
@@ -292,14 +291,7 @@ export function EnterScoreScreen({
           </ChipRow>
         ) : null}
         {firstLoad ? <LoadingState /> : null}
-        {failed ? (
-          <>
-            <StaleBanner error={failed.error} updatedAt={failed.dataUpdatedAt} />
-            {shouldShowError(failed.error, failed.dataUpdatedAt) ? (
-              <ErrorState error={failed.error} />
-            ) : null}
-          </>
-        ) : null}
+        <LoadFailure queries={[groupsQuery, matchesQuery, doublesQuery]} />
         {!firstLoad && !unknown && rows.length === 0 ? (
           <Text style={theme.muted}>{NO_GAMES}</Text>
         ) : null}

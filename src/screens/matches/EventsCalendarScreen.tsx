@@ -11,8 +11,7 @@ import { isWatchingExplicitly, type EventDayType } from '@/domain/follows';
 import { calendarSides, calendarSubtitle, groupByDay } from '@/domain/gameViews';
 import type { CalendarEntry, LeagueEvent } from '@/domain/records';
 import { LinkButton, NameLink, TabChip, type Person } from '@/ui/cardKit';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
-import { ChipRow, ErrorState, LoadingState } from '@/ui/kit';
+import { ChipRow, ErrorState } from '@/ui/kit';
 import { MonthCalendar } from '@/ui/calendar';
 import { selectedButton } from '@/ui/selectedButton';
 import { Text } from '@/ui/text';
@@ -38,6 +37,7 @@ import {
   type ShownMonth,
 } from './eventsCalendar';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export interface EventsCalendarProps {
   dayKey: string | null;
@@ -135,8 +135,6 @@ export function EventsCalendarBody({
     );
   };
 
-  const showCalendarError =
-    calendar.error && shouldShowError(calendar.error, calendar.dataUpdatedAt);
   return (
     <View style={styles.column}>
       {title ? (
@@ -170,10 +168,7 @@ export function EventsCalendarBody({
       {selected ? (
         <LinkButton title="Показать весь месяц" onPress={() => setSelected(null)} />
       ) : null}
-      {calendar.isLoading ? <LoadingState /> : null}
-      <StaleBanner error={calendar.error} updatedAt={calendar.dataUpdatedAt} />
-      {showCalendarError ? <ErrorState error={calendar.error} /> : null}
-      {events.error ? <ErrorState error={events.error} /> : null}
+      <LoadFailure queries={[calendar, events]} loading />
       {actions.watch.error ? <ErrorState error={actions.watch.error} /> : null}
       {actions.watchDoubles.error ? <ErrorState error={actions.watchDoubles.error} /> : null}
       {groups.map((group) => (

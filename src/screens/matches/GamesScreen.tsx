@@ -37,7 +37,7 @@ import {
   StatusPill,
   TabChip,
 } from '@/ui/cardKit';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
+import { StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
 import { Avatar, Card, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
 import { ActionSheet } from '@/ui/sheets';
@@ -52,6 +52,7 @@ import { CourtScreen } from './CourtScreen';
 import { CreateMatchForm } from './CreateMatchForm';
 import { useGameActions } from './gameActions';
 import { queuedFor, useGameData } from '@/screens/shared/gameData';
+import { LoadFailure, loadFailed, type Loadable } from '@/screens/shared/LoadFailure';
 import { NoDateRow, PlayedCard, PlayedSummaryTiles, UpcomingCard, WaitCard } from './GameCards';
 import {
   challengesEnabled,
@@ -166,14 +167,16 @@ export function GamesScreen(props: GamesScreenProps) {
   const loading =
     (data.matches.data === undefined && data.matches.isFetching) ||
     (data.myDoubles.data === undefined && data.myDoubles.isFetching);
+  // An empty list is a fact only once the games came: a failed load says so instead.
+  const gameLoads = [data.matches, data.myDoubles];
   // Without the challenges, a challenge whose deadline runs out would hide behind "nothing waits".
-  const challengesFailed = shouldShowError(challenges.error, challenges.dataUpdatedAt);
+  const waitLoads = [challenges, dayReports];
   const rows = tabRows({
     tab,
     sections: filtered,
-    loading,
+    loading: loading || loadFailed(...gameLoads),
     expanded,
-    waitFailed: challengesFailed,
+    waitFailed: loadFailed(...waitLoads),
   });
 
   // The list keeps the place of every row, drawn or not, so that it is as long as it will be: a scroll
@@ -419,11 +422,10 @@ export function GamesScreen(props: GamesScreenProps) {
       ) : null}
       {actions.err ? <ErrorState error={actions.err} /> : null}
       {loading ? <LoadingState /> : null}
-      {shouldShowError(data.matches.error, data.matches.dataUpdatedAt) ? (
-        <ErrorState error={data.matches.error} />
-      ) : null}
-      {data.myDoubles.error ? <ErrorState error={data.myDoubles.error} /> : null}
-      {tab === 'wait' && challengesFailed ? <ErrorState error={challenges.error} /> : null}
+      <LoadFailure
+        queries={tab === 'wait' ? [...gameLoads, ...waitLoads] : gameLoads}
+        banner={false}
+      />
     </View>
   );
 
@@ -574,7 +576,7 @@ function ChallengesTab({
   onOpenSchedule,
 }: {
   meId: string;
-  targets: { data?: { targets: ChallengeTarget[] }; error: unknown; isPending: boolean };
+  targets: Loadable & { data?: { targets: ChallengeTarget[] } };
   outgoing: Challenge[];
   matches: readonly Match[];
   groupName: string | null;
@@ -606,8 +608,7 @@ function ChallengesTab({
         </Pressable>
       </View>
       <SectionLabel>Можно вызвать</SectionLabel>
-      {targets.isPending && !targets.error ? <LoadingState /> : null}
-      {targets.error ? <ErrorState error={targets.error} /> : null}
+      <LoadFailure queries={[targets]} loading />
       {targets.data && pending.length === 0 ? (
         <Text style={lineStyle}>Несыгранных встреч в группе не осталось.</Text>
       ) : null}

@@ -32,7 +32,7 @@ import {
   withKey,
   type BookingDraft,
 } from './bookingDrafts';
-import { QueryState } from './QueryState';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { ResultSheet } from './ResultSheet';
 import { myAvailabilityKey, useScheduleData } from './scheduleData';
 import { ScreenFrame } from '@/ui/screenFrame';
@@ -214,7 +214,7 @@ function AvailabilityTab({
   const conflicts = conflictText((data.availability.data?.conflicts ?? []).map((c) => c.fullName));
   return (
     <View style={styles.column}>
-      <QueryState query={data.availability} />
+      <LoadFailure queries={[data.availability]} loading />
       <Text accessibilityRole="header" style={[styles.heading, { color: figma.text }]}>
         Окна доступности
       </Text>
@@ -233,7 +233,7 @@ function AvailabilityTab({
       <Text accessibilityRole="header" style={[styles.heading, { color: figma.text }]}>
         Корты
       </Text>
-      <QueryState query={data.courts} />
+      <LoadFailure queries={[data.courts]} loading />
       <View style={styles.wrap}>
         {(courts ?? []).map((court) => {
           const label = courtLabel(court);
@@ -263,7 +263,7 @@ function AvailabilityTab({
       <Text style={[styles.body, { color: figma.textSoft }]}>
         Заполните, если у вас есть бронь на постоянной основе.
       </Text>
-      <QueryState query={data.bookings} />
+      <LoadFailure queries={[data.bookings]} loading />
       <GroupCard>
         {editor.drafts.map((draft) => {
           const parses = parseBookingTime(draft.timeText) !== null;

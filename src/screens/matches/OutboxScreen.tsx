@@ -27,6 +27,7 @@ import {
   type OutboxMatchInfo,
 } from '@/screens/shared/outboxTexts';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 const AVATAR = 40;
 const AVATAR_OVERLAP = 16;
@@ -118,6 +119,8 @@ export function OutboxScreen({
             subtitle="Счета сохранены на телефоне и уйдут сами, когда связь появится."
           />
         ) : null}
+        {/* The games name the scores waiting here; the scores themselves are on the phone. */}
+        {queue.length > 0 ? <LoadFailure queries={[groups, singles, doubles]} /> : null}
         {queue.length === 0 ? (
           <Text style={theme.muted}>
             Счёт, внесённый без связи, появится здесь и уйдёт сам, когда она вернётся.

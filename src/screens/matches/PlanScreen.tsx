@@ -54,7 +54,7 @@ import {
   type PlanTarget,
 } from './planForm';
 import { playerScheduleKey } from './planningKeys';
-import { QueryTrouble } from './QueryTrouble';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 import { myAvailabilityKey } from './scheduleData';
 import { SideAvatars } from './SavedSheet';
 import { FieldLabel, SentSheet } from './SentSheet';
@@ -234,7 +234,7 @@ export function PlanScreen({ target, onBack }: { target: PlanTarget; onBack: () 
   const body = () => {
     if (loading) return <LoadingState />;
     // With nothing cached the failure shows alone; over old data, the stale-data banner.
-    const failed = <QueryTrouble query={list} />;
+    const failed = <LoadFailure queries={[list]} />;
     if (view.groupClosed) {
       return (
         <Text style={theme.muted}>

@@ -20,7 +20,7 @@ import { AuthImage } from '@/ui/AuthImage';
 import { confirmAction, showAlert } from '@/ui/confirm';
 import { StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
-import { Avatar, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar, Chip, ChipRow, LoadingState } from '@/ui/kit';
 import { X } from '@/ui/lineIcons';
 import { Text, TextInput } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -32,6 +32,7 @@ import { PendingTagsBanner } from './PendingTagsBanner';
 import { PhotoSheet } from './PhotoSheet';
 import { UploadSheet, type UploadRequest } from './UploadSheet';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 
 const COLUMNS = 3;
 const GAP = 4;
@@ -288,8 +289,8 @@ export function GalleryScreen({
 
   const empty = photosQuery.isPending ? (
     <LoadingState />
-  ) : photosQuery.isError && !stale ? (
-    <ErrorState error={photosQuery.error} />
+  ) : loadFailed(photosQuery) ? (
+    <LoadFailure queries={[photosQuery]} banner={false} />
   ) : (
     <Text style={theme.muted}>
       {filtered ? 'Нет фото по выбранному фильтру' : 'Фотографий пока нет — добавьте первую!'}

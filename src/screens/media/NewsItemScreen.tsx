@@ -13,8 +13,6 @@ import {
 import type { IsoTime, NewsItem } from '@/domain/records';
 import { docFromPlainText } from '@/domain/richDoc';
 import { useValidators } from '@/navigation/validators';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
-import { ErrorState, LoadingState } from '@/ui/kit';
 import { Share2 } from '@/ui/lineIcons';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -28,6 +26,7 @@ import { NewsRow, NewsSectionLabel } from './NewsScreen';
 import { RichText } from './RichText';
 import { shareNews } from './shareNews';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export function NewsItemScreen({
   id,
@@ -67,11 +66,7 @@ export function NewsItemScreen({
         </View>
       )}
       <View style={styles.content}>
-        {query.isPending ? <LoadingState /> : null}
-        {shouldShowError(query.error, query.dataUpdatedAt) ? (
-          <ErrorState error={query.error} />
-        ) : null}
-        <StaleBanner error={query.error} updatedAt={query.dataUpdatedAt} />
+        <LoadFailure queries={[query]} loading />
         {item ? <Article item={item} onOpenCalendar={onOpenCalendar} /> : null}
         {item && more.length > 0 ? (
           <View style={styles.more}>

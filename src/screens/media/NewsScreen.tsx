@@ -11,9 +11,7 @@ import {
 } from '@/domain/news';
 import type { NewsItem } from '@/domain/records';
 import { SectionLabel } from '@/ui/cardKit';
-import { shouldShowError, StaleBanner } from '@/ui/dataState';
 import { Icon } from '@/ui/icons';
-import { ErrorState, LoadingState } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -23,6 +21,7 @@ import { useNow } from '@/ui/useNow';
 
 import { useNewsList } from '@/screens/shared/newsData';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export function NewsScreen({
   onBack,
@@ -46,11 +45,7 @@ export function NewsScreen({
       ListHeaderComponent={
         <View style={styles.head}>
           <ScreenTopBar title="Новости КВМ" onBack={onBack} />
-          {news.isPending ? <LoadingState /> : null}
-          {shouldShowError(news.error, news.dataUpdatedAt) ? (
-            <ErrorState error={news.error} />
-          ) : null}
-          <StaleBanner error={news.error} updatedAt={news.dataUpdatedAt} />
+          <LoadFailure queries={[news]} loading />
           {hero ? <HeroCard item={hero} now={now} onPress={() => onOpenItem(hero.id)} /> : null}
           {rest.length > 0 ? <NewsSectionLabel title="Ранее" /> : null}
         </View>

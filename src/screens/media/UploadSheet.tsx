@@ -18,7 +18,7 @@ import {
   type UploadCard,
 } from '@/domain/photoTargets';
 import { Icon } from '@/ui/icons';
-import { Chip, ChipRow, ErrorState, PillButton } from '@/ui/kit';
+import { Chip, ChipRow, PillButton } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, ChevronUp, ImageIcon } from '@/ui/lineIcons';
 import { Segmented } from '@/ui/settingsKit';
@@ -29,6 +29,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 
 import { failureText, galleryMyMatchesKey } from './galleryData';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export type UploadRequest = { matchId: string } | { doublesMatchId: string };
 
@@ -231,7 +232,7 @@ export function UploadSheet({
             />
           ))}
         </View>
-        {listError ? <ErrorState error={listError} /> : null}
+        <LoadFailure queries={[singlesQuery, doublesQuery]} />
         {shown.canExpand ? (
           <Pressable
             accessibilityRole="button"
@@ -253,7 +254,7 @@ export function UploadSheet({
       </View>
     );
   } else if (listError) {
-    targetArea = <ErrorState error={listError} />;
+    targetArea = <LoadFailure queries={[singlesQuery, doublesQuery]} />;
   } else {
     targetArea = (
       <Text style={[styles.note, { color: figma.textSoft }]}>

@@ -9,7 +9,7 @@ import { daysLabel, durationLabel, rub } from '@/domain/format';
 import { RECORDING_STATUS_LABELS } from '@/domain/labels';
 import type { Recording } from '@/domain/records';
 import { shouldShowError, StaleBanner, staleUpdatedAt } from '@/ui/dataState';
-import { ErrorState, LoadingState, PillButton } from '@/ui/kit';
+import { LoadingState, PillButton } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { ChoiceChip, Segmented, SoftCard } from '@/ui/settingsKit';
 import { Text, TextInput } from '@/ui/text';
@@ -33,6 +33,7 @@ import {
   type RecordingMode,
 } from './videoOrder';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 // The video screen's cache families.
 export const publicLiveKey = () => ['publicLive'] as const;
@@ -183,7 +184,7 @@ export function VideoScreen({
           ) : null
         }
       />
-      {failed(wallet) ? <ErrorState error={wallet.error} /> : null}
+      <LoadFailure queries={[wallet]} banner={false} />
       {stale ? <StaleBanner error={stale.error} updatedAt={stale.dataUpdatedAt} /> : null}
       {(live.data ?? []).map((camera) => (
         <LabelledPressable
@@ -202,7 +203,7 @@ export function VideoScreen({
           <Text style={styles.liveLink}>Смотреть →</Text>
         </LabelledPressable>
       ))}
-      {failed(live) ? <ErrorState error={live.error} /> : null}
+      <LoadFailure queries={[live]} banner={false} />
       <Segmented
         accessibilityLabel="Раздел видео"
         value={section}
@@ -255,8 +256,7 @@ export function VideoScreen({
               </View>
             ) : null}
             {config.isPending || cameras.isPending ? <LoadingState /> : null}
-            {failed(config) ? <ErrorState error={config.error} /> : null}
-            {failed(cameras) ? <ErrorState error={cameras.error} /> : null}
+            <LoadFailure queries={[config, cameras]} banner={false} />
             {(cameras.data ?? []).length > 0 ? (
               <>
                 <FieldLabel>Камера</FieldLabel>
@@ -311,7 +311,7 @@ export function VideoScreen({
       ) : recordings.isPending ? (
         <LoadingState />
       ) : failed(recordings) ? (
-        <ErrorState error={recordings.error} />
+        <LoadFailure queries={[recordings]} banner={false} />
       ) : (recordings.data ?? []).length === 0 ? (
         <Text style={theme.muted}>Записей пока нет.</Text>
       ) : (

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PlayerMatchRow } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
+import { aLoad } from '@/screens/shared/testing/loads';
 
 import { MatchesTab, type MatchesTabProps } from './MatchesTab';
 
@@ -27,15 +28,13 @@ function show(props: Partial<MatchesTabProps> = {}) {
   const all: MatchesTabProps = {
     own: false,
     matches: history,
-    loading: false,
-    error: null,
+    load: aLoad(),
     h2h: [{ opponentId: 'e', opponentName: 'Пётр Ёлкин', wins: 1, losses: 1 }],
     seasonFilter: null,
     onSelectSeason: jest.fn(),
     opponent: null,
     onSelectOpponent: jest.fn(),
-    opponentLoading: false,
-    opponentError: null,
+    opponentLoad: aLoad(),
     ...props,
   };
   const view = render(
@@ -98,8 +97,9 @@ describe('MatchesTab', () => {
     rerender({ matches: [], own: true });
     expect(screen.getByText('Вы пока не сыграли ни одного сезона')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Выбрать соперника/ })).toBeNull();
-    rerender({ matches: [], error: new Error('Сервер недоступен') });
+    rerender({ matches: [], load: aLoad({ error: new Error('Сервер недоступен') }) });
     expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
     expect(screen.queryByText('Игрок пока не сыграл ни одного сезона')).toBeNull();
   });
 });

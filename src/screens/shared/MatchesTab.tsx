@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { PlayerMatchRow, PlayerStats } from '@/domain/records';
-import { Avatar, Card, Chip, ChipRow, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar, Card, Chip, ChipRow } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Check, ChevronDown, X } from '@/ui/lineIcons';
 import { selectedButton } from '@/ui/selectedButton';
@@ -25,6 +25,7 @@ import {
   type ChosenOpponent,
   type OpponentTally,
 } from './matchHistory';
+import { LoadFailure, loadFailed, type Loadable } from './LoadFailure';
 import { createStyleSheet } from '@/ui/styleSheet';
 
 type H2hEntry = PlayerStats['h2h'][number];
@@ -32,8 +33,8 @@ type H2hEntry = PlayerStats['h2h'][number];
 export interface MatchesTabProps {
   own: boolean;
   matches: readonly PlayerMatchRow[];
-  loading: boolean;
-  error: unknown;
+  /** The load of the matches. */
+  load: Loadable;
   h2h: readonly H2hEntry[];
   seasonFilter: string | null;
   onSelectSeason: (seasonId: string | null) => void;
@@ -41,23 +42,21 @@ export interface MatchesTabProps {
   onSelectOpponent: (opponent: ChosenOpponent | null) => void;
   /** Missing while they load or while no opponent is chosen. */
   opponentMatches?: readonly PlayerMatchRow[];
-  opponentLoading: boolean;
-  opponentError: unknown;
+  /** The load of the games against the chosen opponent. */
+  opponentLoad: Loadable;
 }
 
 export function MatchesTab({
   own,
   matches,
-  loading,
-  error,
+  load,
   h2h,
   seasonFilter,
   onSelectSeason,
   opponent,
   onSelectOpponent,
   opponentMatches,
-  opponentLoading,
-  opponentError,
+  opponentLoad,
 }: MatchesTabProps) {
   const { styles: theme } = useTheme();
   const chips = useMemo(() => matchSeasonChips(matches), [matches]);
@@ -66,10 +65,11 @@ export function MatchesTab({
     () => filterMatchesBySeason(opponent ? (opponentMatches ?? []) : matches, seasonFilter),
     [opponent, opponentMatches, matches, seasonFilter],
   );
-  const failed = Boolean(error);
+  // Nothing played is a fact only once an answer said so.
+  const answered = load.dataUpdatedAt > 0 && !loadFailed(load);
 
   let emptyText: string | null = null;
-  if (!opponent && !loading && !failed && matches.length === 0) {
+  if (!opponent && answered && matches.length === 0) {
     emptyText = own
       ? 'Вы пока не сыграли ни одного сезона'
       : 'Игрок пока не сыграл ни одного сезона';
@@ -82,11 +82,9 @@ export function MatchesTab({
 
   return (
     <View style={styles.column}>
-      {loading ? <LoadingState /> : null}
-      {failed ? <ErrorState error={error} /> : null}
+      <LoadFailure queries={[load]} loading />
       <OpponentPicker opponents={opponents} selected={opponent} onSelect={onSelectOpponent} />
-      {opponent && opponentLoading ? <LoadingState /> : null}
-      {opponent && opponentError ? <ErrorState error={opponentError} /> : null}
+      {opponent ? <LoadFailure queries={[opponentLoad]} loading /> : null}
       {opponent && opponentMatches ? (
         <HeadToHeadLine text={headToHeadLine(opponentMatches)} />
       ) : null}

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { DoublesStats } from '@/domain/records';
 import { FixedThemeProvider } from '@/ui/theme';
+import { aLoad } from '@/screens/shared/testing/loads';
 
 import { PlayerDoublesTab, type PlayerDoublesTabProps } from './PlayerDoublesTab';
 
@@ -47,7 +48,7 @@ const data: DoublesStats = {
 function show(props: Partial<PlayerDoublesTabProps>) {
   render(
     <FixedThemeProvider theme="light">
-      <PlayerDoublesTab loading={false} error={null} {...props} />
+      <PlayerDoublesTab load={aLoad()} {...props} />
     </FixedThemeProvider>,
   );
 }
@@ -83,8 +84,9 @@ describe('PlayerDoublesTab', () => {
   });
 
   it('shows only the error on a first load that fails', () => {
-    show({ error: new Error('Сервер недоступен') });
+    show({ load: aLoad({ error: new Error('Сервер недоступен') }) });
     expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
     expect(screen.queryByText('Парных встреч пока нет.')).toBeNull();
   });
 });

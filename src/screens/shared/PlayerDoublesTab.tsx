@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { DoublesStats } from '@/domain/records';
-import { Avatar, Card, ErrorState, LoadingState } from '@/ui/kit';
+import { Avatar, Card, LoadingState } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -22,6 +22,7 @@ import {
   winRatePercent,
 } from './doublesStatsText';
 import { doublesOpponents, headToHeadLine, type ChosenOpponent } from './matchHistory';
+import { LoadFailure, loadFailed, type Loadable } from './LoadFailure';
 import { HeadToHeadLine, OpponentPicker } from './MatchesTab';
 import { createStyleSheet } from '@/ui/styleSheet';
 
@@ -29,37 +30,34 @@ type DoublesMatch = DoublesStats['matches'][number];
 
 export interface PlayerDoublesTabProps {
   data?: DoublesStats;
-  loading: boolean;
-  error: unknown;
+  /** The load of `data`. */
+  load: Loadable;
   opponent?: ChosenOpponent | null;
   onSelectOpponent?: (opponent: ChosenOpponent | null) => void;
   opponentMatches?: readonly DoublesMatch[];
-  opponentLoading?: boolean;
-  opponentError?: unknown;
+  /** The load of the games against the chosen opponent. */
+  opponentLoad?: Loadable;
 }
 
 export function PlayerDoublesTab({
   data,
-  loading,
-  error,
+  load,
   opponent = null,
   onSelectOpponent,
   opponentMatches,
-  opponentLoading = false,
-  opponentError,
+  opponentLoad,
 }: PlayerDoublesTabProps) {
   const { styles: theme } = useTheme();
   const matches = data?.matches;
   const opponents = useMemo(() => doublesOpponents(matches ?? []), [matches]);
 
-  if (loading) return <LoadingState />;
-  if (error && !data) return <ErrorState error={error} />;
-
-  const failed = Boolean(error);
-  if (!data || !hasDoublesData(data)) {
+  if (load.isPending && load.isFetching) return <LoadingState />;
+  // Nothing played is a fact only once an answer said so.
+  if (!data || loadFailed(load)) return <LoadFailure queries={[load]} />;
+  if (!hasDoublesData(data)) {
     return (
       <View style={styles.column}>
-        {failed ? <ErrorState error={error} /> : null}
+        <LoadFailure queries={[load]} />
         <Text style={theme.muted}>Парных встреч пока нет.</Text>
       </View>
     );
@@ -68,7 +66,7 @@ export function PlayerDoublesTab({
   const games = opponent ? (opponentMatches ?? []) : data.matches;
   return (
     <View style={styles.column}>
-      {failed ? <ErrorState error={error} /> : null}
+      <LoadFailure queries={[load]} />
       <SummaryCard summary={data.summary} />
       {data.seasons.length > 0 ? (
         <View style={styles.section}>
@@ -96,8 +94,7 @@ export function PlayerDoublesTab({
           {onSelectOpponent ? (
             <OpponentPicker opponents={opponents} selected={opponent} onSelect={onSelectOpponent} />
           ) : null}
-          {opponent && opponentLoading ? <LoadingState /> : null}
-          {opponent && opponentError ? <ErrorState error={opponentError} /> : null}
+          {opponent && opponentLoad ? <LoadFailure queries={[opponentLoad]} loading /> : null}
           {opponent && opponentMatches ? (
             <HeadToHeadLine text={headToHeadLine(opponentMatches)} />
           ) : null}

@@ -11,7 +11,7 @@ import { leaguePlace } from '@/domain/leaguePlaces';
 import { formatPhone } from '@/domain/people';
 import type { PlayerProfile } from '@/domain/records';
 import { CardButton } from '@/ui/cardKit';
-import { Avatar, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
+import { Avatar, ErrorState, ScreenBody } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -25,6 +25,7 @@ import { usePlayer } from './playerQueries';
 import { PlayerStatsView } from './PlayerStatsView';
 import { SectionScreen } from './sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 /** 1990-05-17 reads 17.05.1990; only the day part of the text is read. */
 function birthDateText(birthDate: string): string {
@@ -121,8 +122,7 @@ export function PlayerProfileView({
             </View>
           ) : null}
         </View>
-        {player.isLoading ? <LoadingState /> : null}
-        {player.error ? <ErrorState error={player.error} /> : null}
+        <LoadFailure queries={[player]} loading />
         {playerId !== '' ? (
           <PlayerStatsView playerId={playerId} own={own} layout="profile" />
         ) : null}

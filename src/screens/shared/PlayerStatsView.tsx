@@ -8,7 +8,7 @@ import { shortDate, streakTile } from '@/domain/leagueCards';
 import type { Photo, PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
 import { SectionLabel } from '@/ui/cardKit';
-import { Card, ChipRow, ErrorState, LoadingState, Segmented } from '@/ui/kit';
+import { Card, ChipRow, Segmented } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Crown, Flame } from '@/ui/lineIcons';
 import { ChoiceChip } from '@/ui/settingsKit';
@@ -27,6 +27,7 @@ import {
   type MeetingsWithMe,
   type RecentForm,
 } from './matchHistory';
+import { LoadFailure, loadFailed, type Loadable } from './LoadFailure';
 import { MatchesTab } from './MatchesTab';
 import { PlayerDoublesTab } from './PlayerDoublesTab';
 import {
@@ -111,8 +112,7 @@ export function PlayerStatsView({
 
   const statsState = (
     <>
-      {stats.isLoading ? <LoadingState /> : null}
-      {stats.error ? <ErrorState error={stats.error} /> : null}
+      <LoadFailure queries={[stats]} loading />
     </>
   );
 
@@ -140,16 +140,14 @@ export function PlayerStatsView({
         <MatchesTab
           own={own}
           matches={history.data ?? EMPTY_ROWS}
-          loading={history.isLoading}
-          error={history.error}
+          load={history}
           h2h={h2h ?? []}
           seasonFilter={seasonFilter}
           onSelectSeason={setSeasonFilter}
           opponent={singlesOpponent}
           onSelectOpponent={setSinglesOpponent}
           opponentMatches={singlesOpponent ? versus.data : undefined}
-          opponentLoading={versus.isLoading}
-          opponentError={versus.error}
+          opponentLoad={versus}
         />
       );
       break;
@@ -157,13 +155,11 @@ export function PlayerStatsView({
       body = (
         <PlayerDoublesTab
           data={doubles.data}
-          loading={doubles.isLoading}
-          error={doubles.error}
+          load={doubles}
           opponent={doublesOpponent}
           onSelectOpponent={setDoublesOpponent}
           opponentMatches={doublesOpponent ? doublesVersus.data?.matches : undefined}
-          opponentLoading={doublesVersus.isLoading}
-          opponentError={doublesVersus.error}
+          opponentLoad={doublesVersus}
         />
       );
       break;
@@ -172,8 +168,7 @@ export function PlayerStatsView({
         <PhotosTab
           photoItems={photoList}
           photoSize={thumbSize(width)}
-          loading={photos.isLoading}
-          error={photos.error}
+          load={photos}
           onOpen={setViewerAt}
         />
       );
@@ -535,22 +530,19 @@ function RatingCell({
 function PhotosTab({
   photoItems,
   photoSize,
-  loading,
-  error,
+  load,
   onOpen,
 }: {
   photoItems: readonly Photo[];
   photoSize: number;
-  loading: boolean;
-  error: unknown;
+  load: Loadable;
   onOpen: (index: number) => void;
 }) {
   const { styles: theme } = useTheme();
   return (
     <View style={styles.stats}>
-      {loading ? <LoadingState /> : null}
-      {error ? <ErrorState error={error} /> : null}
-      {!loading && !error && photoItems.length === 0 ? (
+      <LoadFailure queries={[load]} loading />
+      {load.dataUpdatedAt > 0 && !loadFailed(load) && photoItems.length === 0 ? (
         <Text style={theme.muted}>Фотографий пока нет.</Text>
       ) : null}
       {photoItems.length > 0 ? (

@@ -33,6 +33,7 @@ import {
 import { PlayerProfileView } from './PlayerProfileView';
 import { ListCard, ScrollFrame } from './sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure, loadFailed } from '@/screens/shared/LoadFailure';
 
 export const seasonPairsKey = (seasonId: string, contest: Contest) =>
   ['season-pairs', seasonId, contest] as const;
@@ -140,6 +141,8 @@ export function SeasonEntrantsScreen({
       />
       {doubles && pairs.isLoading ? (
         <ActivityIndicator color={NAVY} accessibilityLabel="Загрузка" />
+      ) : doubles && loadFailed(pairs) ? (
+        <LoadFailure queries={[pairs]} />
       ) : shown.length > 0 ? (
         <ListCard>
           {shown.map((row) => (

@@ -21,6 +21,7 @@ import { NAVY, useFigma } from '@/ui/tokens';
 import { contestFee, partnerCandidates, partnerNoun } from './entrantRows';
 import { ScrollFrame } from './sectionKit';
 import { createStyleSheet } from '@/ui/styleSheet';
+import { LoadFailure } from '@/screens/shared/LoadFailure';
 
 export const playersAllKey = () => ['players-all'] as const;
 
@@ -99,7 +100,7 @@ export function SeasonPartnerScreen({
       {players.isLoading ? (
         <ActivityIndicator color={NAVY} accessibilityLabel="Загрузка" />
       ) : playersFailed ? (
-        <ErrorState error={players.error} />
+        <LoadFailure queries={[players]} />
       ) : candidates.length > 0 ? (
         <View accessibilityRole="radiogroup" accessibilityLabel="Напарник" style={styles.list}>
           {candidates.map((player) => {

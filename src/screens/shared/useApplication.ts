@@ -15,6 +15,7 @@ import { seasonsOpenForApplications } from '@/domain/leaguePlaces';
 import type { Entrant, Registration, Season } from '@/domain/records';
 
 import { useSeasons } from './leagueQueries';
+import type { Loadable } from './LoadFailure';
 
 export const myRegsKey = () => ['myRegs'] as const;
 export const seasonEntrantsKey = (seasonId: string, contest: Contest) =>
@@ -36,9 +37,10 @@ export type EntrantsByContest = Partial<Record<Contest, Entrant[]>>;
 
 export interface ApplicationState {
   openForApplications: Season[];
-  seasonsLoading: boolean;
-  /** The seasons' failure when nothing is cached: then no open season is known. */
-  seasonsError: unknown;
+  /** The seasons: while they fail with nothing kept, no open season is known. */
+  seasons: Loadable;
+  /** The entrants of the open seasons. */
+  entrantLoads: readonly Loadable[];
   registrations: UseQueryResult<Registration[]>;
   apply: UseMutationResult<unknown, Error, ApplyVariables>;
   withdraw: UseMutationResult<unknown, Error, string>;
@@ -139,8 +141,8 @@ export function useApplication(enabled: boolean): ApplicationState {
 
   return {
     openForApplications,
-    seasonsLoading: seasons.isPending && seasons.fetchStatus !== 'idle',
-    seasonsError: seasons.data === undefined ? seasons.error : null,
+    seasons,
+    entrantLoads: entrantQueries,
     registrations,
     apply,
     withdraw,
