@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { applyOnest, onestFace, onestStyle, resetOnestForTests, Text, TextInput } from './text';
 import { darkColors, FixedThemeProvider, lightColors } from './theme';
 import { darkFigma, lightFigma } from './tokens';
+import { contrast } from '@/ui/testing/contrast';
 
 describe('the font rule', () => {
   it.each([
@@ -55,19 +56,6 @@ describe('applyOnest', () => {
     expect(screen.getByLabelText('Поле')).toHaveStyle({ fontFamily: 'Onest_400Regular' });
   });
 });
-
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((i) => {
-    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 describe('placeholders of text fields', () => {
   it.each([
