@@ -14,16 +14,15 @@ const HANG_LIMIT_MS = 45_000;
 const FAILURE_LIMIT_MS = 10_000;
 
 /**
- * The screens walked against a hanging server, each on a page of its own, side by side: each waits
- * out the request limit, too long to wait for every screen in turn, which the failing walk covers.
+ * The screens whose single load has nothing saved to draw once it failed; every other screen may draw
+ * a part kept from before beside a part that failed.
  */
-const HANG_SCREENS: readonly [screen: string, area: keyof typeof WALKS, oneLoad: boolean][] = [
-  ['home', 'home', false],
-  ['inbox', 'home', true],
-  ['games: waiting', 'games', false],
-  ['league: Таблицы', 'league', false],
-  ['gallery', 'photos', true],
-];
+const ONE_LOAD_SCREENS = new Set(['inbox', 'gallery']);
+/**
+ * Pages walking against a hanging server at once: each waits out the request limit, too long to
+ * wait for every screen in turn, yet every page more shares the machine.
+ */
+const HANG_PAGES = 10;
 
 /** Thrown once the screen a page hangs on came back: the rest of its walk adds nothing. */
 class HungScreenDone extends Error {}
@@ -227,10 +226,12 @@ async function walkHome(page: Page, walk: Walker) {
     const screen = heading(page, title);
     await walk.visit(title, () => page.getByRole('button', { name: row }).last().click(), screen);
     if (title === 'Моё расписание') {
+      // The absences came with the schedule: the tab only draws them.
       await walk.visit(
         'absences',
         () => page.getByText('Отсутствие', { exact: true }).click(),
         page.getByText('Отсутствие', { exact: true }),
+        'nothing',
       );
     }
     if (title === 'Уведомления') {
@@ -357,8 +358,9 @@ async function walkLeague(page: Page, walk: Walker) {
   const league = heading(page, 'Лига');
   await enterApp(page);
   await walk.visit('league', () => openTab(page, 'Лига'), league);
-  const sections: [RegExp, string][] = [
-    [/^Моя группа/, 'Таблицы'],
+  // The group opens the tables too: a name of its own lets the hanging walk stop at either.
+  const sections: [tile: RegExp, title: string, name?: string][] = [
+    [/^Моя группа/, 'Таблицы', 'league: Моя группа'],
     [/^Таблицы: /, 'Таблицы'],
     [/^Результаты: /, 'Результаты'],
     [/^Рейтинг: /, 'Рейтинг'],
@@ -367,9 +369,9 @@ async function walkLeague(page: Page, walk: Walker) {
     [/^Корты: /, 'Корты'],
     [/^Заявка: /, 'Заявка'],
   ];
-  for (const [tile, title] of sections) {
+  for (const [tile, title, name = `league: ${title}`] of sections) {
     const section = heading(page, title);
-    await walk.visit(`league: ${title}`, () => button(page, tile).click(), section);
+    await walk.visit(name, () => button(page, tile).click(), section);
     if (tile.source === '^Таблицы: ') {
       await button(page, /^Зачёт: /).click();
       await walk.visit(
@@ -509,29 +511,81 @@ test.describe('every screen when the server fails', () => {
   }
 
   // Each screen waits out the request limit: the pages wait side by side.
-  test('the named screens, the server hanging', async ({ browser }) => {
-    test.setTimeout(3 * 60_000);
+  test('every screen that loads, the server hanging', async ({ browser }) => {
+    test.setTimeout(6 * 60_000);
     await control('clock', { now: NOW });
-    const runs = HANG_SCREENS;
-    const settled = await Promise.allSettled(
-      runs.map(([screen, area, oneLoad], n) =>
-        hangingWalk(browser, `hang-${n}`, (page, errors, client) =>
-          WALKS[area](
+    // The walks name their screens themselves, so that a screen added to a walk is hung on too.
+    const listed = await Promise.all(
+      (Object.keys(WALKS) as (keyof typeof WALKS)[]).map(async (area) => {
+        const names: string[] = [];
+        await onOwnPage(browser, `list-${area}`, (page, _errors, client) =>
+          WALKS[area](page, createLister(page, client, names)),
+        );
+        return names.map((screen) => ({ screen, area }));
+      }),
+    );
+    const runs = listed.flat();
+    expect(new Set(runs.map(({ screen }) => screen)).size, 'each screen named once').toBe(
+      runs.length,
+    );
+    // What the listing walks saved is undone: every hanging walk starts on the seeded server.
+    await control('clock', { now: NOW });
+    const settled = await inTurns(runs, HANG_PAGES, ({ screen, area }, n) =>
+      hangingWalk(browser, `hang-${n}`, (page, errors, client) =>
+        WALKS[area](
+          page,
+          createWalker(
             page,
-            createWalker(page, 'light', { kind: 'hanging', screen, oneLoad }, errors, client),
+            'light',
+            { kind: 'hanging', screen, oneLoad: ONE_LOAD_SCREENS.has(screen) },
+            errors,
+            client,
           ),
         ),
       ),
     );
     // Every page runs its walk out, so that one run names where each one stopped.
     const failures = settled.flatMap((run, i) =>
-      run.status === 'rejected' ? [`${runs[i][0]}: ${String(run.reason)}`] : [],
+      run.status === 'rejected' ? [`${runs[i].screen}: ${String(run.reason)}`] : [],
     );
     expect(failures).toEqual([]);
   });
 });
 
-async function hangingWalk(
+/** A walk that only opens its screens, naming each that loads. */
+function createLister(page: Page, client: string, names: string[]): Walker {
+  return {
+    async fault(fault) {
+      await control('fault', { ...fault, client });
+    },
+    async visit(name, open, shown, loads = 'reads') {
+      await open();
+      await expect(shown.first(), `${name} opens`).toBeVisible({ timeout: 15_000 });
+      if (loads === 'reads') names.push(name);
+    },
+  };
+}
+
+/** Runs `task` on every item, `width` at a time, each to its end: how each one ended, in order. */
+async function inTurns<T>(
+  items: readonly T[],
+  width: number,
+  task: (item: T, n: number) => Promise<void>,
+): Promise<PromiseSettledResult<void>[]> {
+  const settled: PromiseSettledResult<void>[] = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const n = next++;
+      [settled[n]] = await Promise.allSettled([task(items[n], n)]);
+    }
+  };
+  await Promise.all(Array.from({ length: width }, worker));
+  return settled;
+}
+
+/** Walks on a phone-sized page of its own, in a context of its own. */
+async function onOwnPage(
   browser: Browser,
   client: string,
   walk: (page: Page, errors: string[], client: string) => Promise<void>,
@@ -546,13 +600,27 @@ async function hangingWalk(
     await page.clock.setFixedTime(new Date(NOW));
     await walkPage(page, client);
     await walk(page, [], client);
-    throw new Error('the walk never reached the screen to hang on');
   } catch (error) {
-    if (error instanceof HungScreenDone) return;
     // The shared test's own page shows nothing of this one: keep what this page showed.
     await page.screenshot({ path: test.info().outputPath(`${client}.png`) });
     throw error;
   } finally {
     await context.close();
   }
+}
+
+async function hangingWalk(
+  browser: Browser,
+  client: string,
+  walk: (page: Page, errors: string[], client: string) => Promise<void>,
+) {
+  await onOwnPage(browser, client, async (page, errors) => {
+    try {
+      await walk(page, errors, client);
+    } catch (error) {
+      if (error instanceof HungScreenDone) return;
+      throw error;
+    }
+    throw new Error('the walk never reached the screen to hang on');
+  });
 }
