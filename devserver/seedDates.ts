@@ -75,6 +75,10 @@ function leagueSeasonStart(now: Date, offset: number): Date {
   return calendarSeasonStart(current + offset);
 }
 
+/** The instant of a Moscow time of day on the day whose Moscow midnight is `midnight` (as UTC). */
+const atMoscowTime = (midnight: number, hours: number, minutes: number) =>
+  new Date(midnight + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS).toISOString();
+
 /** One seed string resolved against `now`; strings that are not tokens come back unchanged. */
 export function resolveSeedString(text: string, now: Date): string | number {
   const day = DAY_RE.exec(text);
@@ -84,10 +88,7 @@ export function resolveSeedString(text: string, now: Date): string | number {
     const hours = Number(at[2]);
     const minutes = Number(at[3]);
     if (hours <= 23 && minutes <= 59) {
-      const midnight = moscowDay(now, Number(at[1])).getTime();
-      return new Date(
-        midnight + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS,
-      ).toISOString();
+      return atMoscowTime(moscowDay(now, Number(at[1])).getTime(), hours, minutes);
     }
   }
   const season = SEASON_RE.exec(text);
@@ -97,7 +98,7 @@ export function resolveSeedString(text: string, now: Date): string | number {
     if (hours <= 23 && minutes <= 59) {
       const first = leagueSeasonStart(now, Number(season[1])).getTime();
       const day = first + Number(season[2] ?? 0) * DAY_MS;
-      return new Date(day + hours * 3_600_000 + minutes * 60_000 - MOSCOW_OFFSET_MS).toISOString();
+      return atMoscowTime(day, hours, minutes);
     }
   }
   const year = YEAR_RE.exec(text);

@@ -24,6 +24,16 @@ export function standInHtml(title: string, body: string): string {
   return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="${PAGE_STYLE}"><main><h1>${title}</h1>${body}</main></body></html>`;
 }
 
+/** A fixed page of the league's site at `at`. */
+export function addStaticStandInPage(at: string, title: string, body: string): void {
+  addStandInPage((path, res) => {
+    if (path !== at) return false;
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(standInHtml(title, body));
+    return true;
+  });
+}
+
 export async function serveStandInPage(
   path: string,
   res: ServerResponse,

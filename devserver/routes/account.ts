@@ -5,7 +5,7 @@ import { requirePlayer, sessionPlayer } from '../auth';
 import { readMultipart } from '../multipart';
 import { HttpError, type Router } from '../router';
 import { moscowDayKey } from '../seedDates';
-import { addStandInPage, standInHtml } from '../standInPages';
+import { addStandInPage, addStaticStandInPage, standInHtml } from '../standInPages';
 import { collection, type DemoState, type SeedPlayer } from '../state';
 import type { PlayerSettings } from '../../src/domain/records';
 import { accountHistory } from './wallet';
@@ -350,14 +350,8 @@ addStandInPage((path, res, state) => {
   return true;
 });
 
-addStandInPage((path, res) => {
-  if (path !== '/privacy') return false;
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(
-    page(
-      'Политика конфиденциальности',
-      '<p>Лига хранит имя, контакты и результаты игроков, чтобы проводить турниры. Совет лиги видит все поля профиля; другие игроки — только те, что вы не скрыли.</p>',
-    ),
-  );
-  return true;
-});
+addStaticStandInPage(
+  '/privacy',
+  'Политика конфиденциальности',
+  '<p>Лига хранит имя, контакты и результаты игроков, чтобы проводить турниры. Совет лиги видит все поля профиля; другие игроки — только те, что вы не скрыли.</p>',
+);

@@ -1,6 +1,6 @@
 import { playerRef, requirePlayer } from '../auth';
 import type { Router } from '../router';
-import { addStandInPage, standInHtml } from '../standInPages';
+import { addStaticStandInPage } from '../standInPages';
 import { collection, moveOnTheClock, type DemoState } from '../state';
 import { matches, playerById } from './records';
 
@@ -34,17 +34,11 @@ moveOnTheClock<SeedChallenge>('challenges', (list, now) => {
 export const challengesOf = (state: DemoState) => collection<SeedChallenge>(state, 'challenges');
 
 // The league site's page on challenges, which the games tab links to.
-addStandInPage((path, res) => {
-  if (path !== '/challenges') return false;
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(
-    standInHtml(
-      'Как работают вызовы',
-      '<p>Если с соперником по группе не получается договориться о дате, вызовите его: предложите время, и у соперника будет 7 дней, чтобы выбрать одно из них или предложить своё.</p><p>Если соперник молчит, игра засчитывается вам со счётом 6:0 6:0.</p>',
-    ),
-  );
-  return true;
-});
+addStaticStandInPage(
+  '/challenges',
+  'Как работают вызовы',
+  '<p>Если с соперником по группе не получается договориться о дате, вызовите его: предложите время, и у соперника будет 7 дней, чтобы выбрать одно из них или предложить своё.</p><p>Если соперник молчит, игра засчитывается вам со счётом 6:0 6:0.</p>',
+);
 
 type SeedDayReport = { matchId: string; playerId: string; answer: string | null };
 
