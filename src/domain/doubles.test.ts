@@ -32,6 +32,7 @@ import {
   THEIR_PAIR,
 } from '@/domain/__fixtures__/games';
 import type { BracketSlotMatch, DoublesMatch } from '@/domain/records';
+import type { MatchStatus } from '@/domain/enums';
 
 const FUTURE = '2027-01-10T16:00:00.000Z';
 
@@ -238,15 +239,23 @@ describe('doublesGamesTotal', () => {
 });
 
 describe('stages and rounds', () => {
-  it.each([
-    ['s1', 's1', null, true],
-    ['s0', 's1', null, false],
-    ['s1', null, null, false],
-    ['s1', null, '', false],
-    ['s0', 's1', 'Финал', true],
-    ['s0', null, 'Финал', true],
-  ])('isCurrentOrPlayoff(%p, %p, %p) is %p', (game, current, round, expected) => {
-    expect(isCurrentOrPlayoff(game, current, round)).toBe(expected);
+  it.each<[string, string | null, string | null, MatchStatus, boolean]>([
+    ['s1', 's1', null, 'CONFIRMED', true],
+    ['s1', 's1', 'Финал', 'CONFIRMED', true],
+    ['s1', 's1', 'Финал', 'WALKOVER', true],
+    ['s0', 's1', null, 'PENDING', false],
+    ['s1', null, null, 'PENDING', false],
+    ['s1', null, '', 'PENDING', false],
+    ['s0', 's1', '', 'PENDING', false],
+    ['s0', 's1', 'Финал', 'PENDING', true],
+    ['s0', 's1', 'Финал', 'AWAITING_CONFIRM', true],
+    ['s0', 's1', 'Финал', 'DISPUTED', true],
+    ['s0', 's1', 'Финал', 'CONFIRMED', false],
+    ['s0', 's1', 'Финал', 'WALKOVER', false],
+    ['s0', null, 'Финал', 'PENDING', true],
+    ['s0', null, 'Финал', 'CONFIRMED', false],
+  ])('isCurrentOrPlayoff(%p, %p, %p, %p) is %p', (game, current, round, status, expected) => {
+    expect(isCurrentOrPlayoff(game, current, round, status)).toBe(expected);
   });
 
   it('adds a round to a label only when there is one', () => {

@@ -9,7 +9,7 @@ import type {
   Pair,
   PlayerRef,
 } from '@/domain/records';
-import type { Discipline } from '@/domain/enums';
+import type { Discipline, MatchStatus } from '@/domain/enums';
 import { DISCIPLINE_SHORT_LABELS } from '@/domain/labels';
 import { dayHeading, dayMonthMoscow, timeLabel } from '@/domain/dates';
 import { instantOf } from '@/domain/instants';
@@ -141,14 +141,19 @@ export function doublesGamesTotal(
   return Math.max(pairs.filter((p) => p.groupId === pair.groupId).length - 1, 0);
 }
 
-/** Play-off games of any season count; group games only in the current season. */
+/**
+ * Games of the current season count; a play-off game of another season counts only
+ * while it is not decided, so that a play-off running past its season shows while its
+ * finished games stay with that season.
+ */
 export function isCurrentOrPlayoff(
   gameSeasonId: string,
   currentSeasonId: string | null,
   roundLabel: string | null | undefined,
+  status: MatchStatus,
 ): boolean {
-  if (roundLabel) return true;
-  return currentSeasonId !== null && currentSeasonId === gameSeasonId;
+  if (currentSeasonId !== null && currentSeasonId === gameSeasonId) return true;
+  return !!roundLabel && status !== 'CONFIRMED' && status !== 'WALKOVER';
 }
 
 export function withRound(label: string, round: string | null | undefined): string {

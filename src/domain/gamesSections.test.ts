@@ -273,6 +273,36 @@ describe('doubles placement', () => {
       null,
       ['next.noDate'],
     ],
+    [
+      'a disputed play-off game of another season',
+      { seasonId: 's0', bracketRoundLabel: 'Финал', status: 'DISPUTED' },
+      null,
+      ['played:disputed'],
+    ],
+    [
+      'a play-off score of another season waiting for the rivals',
+      { seasonId: 's0', bracketRoundLabel: 'Финал', status: 'AWAITING_CONFIRM', enteredById: ME },
+      null,
+      ['played:awaitingOpponent'],
+    ],
+    [
+      'a confirmed play-off game of another season',
+      { seasonId: 's0', bracketRoundLabel: 'Финал', status: 'CONFIRMED' },
+      null,
+      [],
+    ],
+    [
+      'a play-off walkover of another season',
+      { seasonId: 's0', bracketRoundLabel: 'Финал', status: 'WALKOVER' },
+      null,
+      [],
+    ],
+    [
+      'a confirmed play-off game of this season',
+      { bracketRoundLabel: 'Финал', status: 'CONFIRMED' },
+      null,
+      ['played:final'],
+    ],
   ])('%s', (_, fields, state, places) => {
     const game = aDoubles(fields);
     const sections = gamesSections(
@@ -288,12 +318,13 @@ describe('who sees what', () => {
     doubles: [
       aDoubles({ id: 'group' }),
       aDoubles({ id: 'final', seasonId: 's0', bracketRoundLabel: 'Финал' }),
+      aDoubles({ id: 'old', seasonId: 's0', bracketRoundLabel: 'Финал', status: 'CONFIRMED' }),
     ],
     challenges: { incoming: [aChallenge({ matchId: 'other' })] },
     pendingDayReportIds: ['m1'],
   };
 
-  it('without an active season shows only play-off doubles games', () => {
+  it('without an active season shows only undecided play-off doubles games', () => {
     const sections = gamesSections(input({ ...everything, seasonId: null }));
     expect(sections.wait).toEqual([]);
     expect(keysOf(sections.next.noDate)).toEqual(['d:final']);

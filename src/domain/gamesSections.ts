@@ -186,7 +186,9 @@ export function gamesSections(input: GamesInput): GamesSections {
   }
 
   for (const game of doubles) {
-    if (!isCurrentOrPlayoff(game.seasonId, seasonId, game.bracketRoundLabel)) continue;
+    if (!isCurrentOrPlayoff(game.seasonId, seasonId, game.bracketRoundLabel, game.status)) {
+      continue;
+    }
     if (doublesSideOf(game, meId) === null) continue;
     const place = doublesPlace(game, meId, now, entryFor(queue, 'doubles', game.id));
     put({ kind: 'doubles', key: `d:${game.id}`, game }, place);
