@@ -70,6 +70,8 @@ test.describe('the league tab', () => {
     await expect(page.getByText('Проигравший 2-го полуфинала')).toBeVisible();
     await expect(page.getByText('техническая победа')).toBeVisible();
     await expect(page.getByText('счёт ждёт подтверждения')).toBeVisible();
+    // A disputed semi-final says so, with no day and time of its own as if it lay ahead.
+    await expect(page.getByText('спор — решает администратор', { exact: true })).toBeVisible();
     await auditPage(page);
 
     await page.getByRole('radio', { name: 'Дополнительный турнир' }).click();

@@ -306,7 +306,12 @@ describe('bracketMatchMeta', () => {
     [
       'a dated disputed match',
       match({ status: 'DISPUTED', scheduledAt: monday }),
-      'Пн, 5 марта, 19:00',
+      'спор — решает администратор',
+    ],
+    [
+      'an undated disputed match, overdue',
+      match({ status: 'DISPUTED', overdue: true }),
+      'спор — решает администратор · срок раунда прошёл',
     ],
     ['an undated pending match, overdue', match({ overdue: true }), 'срок раунда прошёл'],
     ['an unreadable date', match({ scheduledAt: 'soon' }), null],

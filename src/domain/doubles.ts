@@ -182,7 +182,9 @@ export function bracketMatchMeta(match: BracketSlot['match'] | undefined): strin
   let state: string | null = null;
   if (match.status === 'WALKOVER') state = 'техническая победа';
   else if (match.status === 'AWAITING_CONFIRM') state = 'счёт ждёт подтверждения';
-  else if (match.status === 'PENDING' || match.status === 'DISPUTED') {
+  // A disputed game has been played: its date lies behind it, and its sets name no winner.
+  else if (match.status === 'DISPUTED') state = 'спор — решает администратор';
+  else if (match.status === 'PENDING') {
     const at = instantOf(match.scheduledAt);
     if (at !== null) state = `${dayHeading(new Date(at))}, ${timeLabel(match.scheduledAt)}`;
   }
