@@ -7,6 +7,7 @@ import type {
 } from '@/domain/records';
 import {
   applyTile,
+  courtComingGames,
   courtFactsLine,
   doublesGroupRows,
   doublesStandingsByGroup,
@@ -23,6 +24,7 @@ import {
   tablesTargetFor,
   type GroupTableRow,
 } from '@/domain/leaguePlaces';
+import { aDoublesEntry, aSinglesEntry } from '@/domain/__fixtures__/games';
 
 const NOW = new Date('2026-12-28T12:00:00Z');
 
@@ -398,5 +400,50 @@ describe('courtFactsLine', () => {
     [{ surfaces: ['HARD', 'ICE' as never], venues: ['ROOF' as never] }, 'Хард'],
   ])('%j → %s', (court, line) => {
     expect(courtFactsLine(court)).toBe(line);
+  });
+});
+
+describe('courtComingGames', () => {
+  // Half a minute into 12:00 UTC.
+  const now = new Date('2026-12-28T12:00:30.000Z');
+  const at = (id: string, scheduledAt: string | null, courtId: string | null = 'c1') =>
+    aSinglesEntry({ id, scheduledAt, court: courtId ? { id: courtId, name: courtId } : null });
+  const idsOf = (entries: ReturnType<typeof courtComingGames>) => entries.map((e) => e.id);
+
+  it.each<[string, boolean, ReturnType<typeof at>]>([
+    ['a game of a year ago', false, at('old', '2025-12-28T12:00:00.000Z')],
+    ['a game that began a minute ago', false, at('began', '2026-12-28T11:59:00.000Z')],
+    ['a game that began this minute', true, at('now', '2026-12-28T12:00:00.000Z')],
+    ['a game in a minute', true, at('soon', '2026-12-28T12:01:00.000Z')],
+    ['a game without a date', false, at('undated', null)],
+    ['a game with an empty date', false, at('empty', '')],
+    ['a game with an unreadable date', false, at('unread', 'завтра')],
+    ['a coming game at another court', false, at('other', '2026-12-29T12:00:00.000Z', 'c2')],
+    ['a coming game without a court', false, at('nowhere', '2026-12-29T12:00:00.000Z', null)],
+  ])('%s: listed %p', (_, listed, entry) => {
+    expect(idsOf(courtComingGames([entry], 'c1', now))).toEqual(listed ? [entry.id] : []);
+  });
+
+  it('lists the coming games soonest first, whatever the order they came in', () => {
+    const entries = [
+      at('old', '2025-12-01T16:00:00.000Z'),
+      at('march', '2027-03-14T07:00:00.000Z'),
+      aDoublesEntry({
+        id: 'doubles',
+        scheduledAt: '2026-12-30T16:00:00.000Z',
+        court: { id: 'c1', name: 'c1' },
+      }),
+      at('tie-first', '2027-01-05T16:00:00.000Z'),
+      at('undated', null),
+      at('tomorrow', '2026-12-29T06:00:00.000Z'),
+      at('tie-second', '2027-01-05T16:00:00.000Z'),
+    ];
+    expect(idsOf(courtComingGames(entries, 'c1', now))).toEqual([
+      'tomorrow',
+      'doubles',
+      'tie-first',
+      'tie-second',
+      'march',
+    ]);
   });
 });

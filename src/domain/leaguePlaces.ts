@@ -2,6 +2,7 @@
 // the application tile. Everything is computed from the server's answers; the
 // current time always comes in from the caller.
 import type {
+  CalendarEntry,
   Court,
   DoublesStandingRow,
   MyGroupEntry,
@@ -13,6 +14,7 @@ import { compareSeasonsNewestFirst, type Contest } from '@/domain/enums';
 import { CONTEST_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import { dayMonth } from '@/domain/dates';
 import { givenName, withoutPatronymic } from '@/domain/people';
+import { instantOf, sortByKey } from '@/domain/instants';
 
 export interface GroupPerson {
   id: string;
@@ -277,4 +279,23 @@ export function courtFactsLine(court: Pick<Court, 'surfaces' | 'venues'>): strin
       .map((v) => VENUE_KIND_LABELS[v]),
   ];
   return labels.length > 0 ? labels.join(' · ') : null;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The calendar entries at a court that have not yet begun, soonest first: a game that
+ * starts within the current minute still counts; one without a readable start never does.
+ */
+export function courtComingGames(
+  entries: readonly CalendarEntry[],
+  courtId: string,
+  now: Date,
+): CalendarEntry[] {
+  const from = Math.floor(now.getTime() / MINUTE_MS) * MINUTE_MS;
+  const coming = entries.filter((entry) => {
+    const at = instantOf(entry.scheduledAt);
+    return entry.court?.id === courtId && at !== null && at >= from;
+  });
+  return sortByKey(coming, (entry) => instantOf(entry.scheduledAt));
 }

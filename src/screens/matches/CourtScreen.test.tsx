@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { Court } from '@/domain/records';
+import { aSinglesEntry } from '@/domain/__fixtures__/games';
 
 import { Building2, Sun } from '@/ui/lineIcons';
 
@@ -77,6 +78,32 @@ describe('the court screen', () => {
     expect(openURL.mock.calls).toEqual([['tel:+74951000000,123']]);
     expect(screen.getByText('Администратор на корте 1')).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Позвонить: Администратор на корте 1' })).toBeNull();
+    app.unmount();
+  });
+
+  it('lists only the games still to begin at the court, soonest first', async () => {
+    const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+    const game = (id: string, name: string, scheduledAt: string | null) =>
+      aSinglesEntry({
+        id,
+        scheduledAt,
+        court: { id: 'c1', name: COURT.name },
+        playerB: { id, fullName: name, avatarUrl: null },
+      });
+    scripted().on('GET /calendar', {
+      body: [
+        game('old', 'Год назад', inDays(-365)),
+        game('later', 'Через неделю', inDays(7)),
+        game('undated', 'Без даты', null),
+        game('soon', 'Завтра', inDays(1)),
+      ],
+    });
+    const app = renderWithProviders(<CourtScreen courtId="c1" onBack={jest.fn()} />);
+    await screen.findByText(/Завтра$/);
+    expect(screen.getAllByText(/ — /).map((t) => t.props.children)).toEqual([
+      expect.stringMatching(/ — Завтра$/),
+      expect.stringMatching(/ — Через неделю$/),
+    ]);
     app.unmount();
   });
 

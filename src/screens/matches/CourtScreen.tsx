@@ -7,6 +7,7 @@ import { calendarKey, courtsPublicKey } from '@/api/queryKeys';
 import { gameTitle } from '@/domain/doubles';
 import { DISCIPLINE_SHORT_LABELS, SURFACE_LABELS, VENUE_KIND_LABELS } from '@/domain/labels';
 import { bookingTarget, telUrl, yandexMapsUrl } from '@/domain/leagueCards';
+import { courtComingGames } from '@/domain/leaguePlaces';
 import { mailtoLink, webLinkOrNull } from '@/domain/links';
 import type { CalendarEntry } from '@/domain/records';
 import { Icon } from '@/ui/icons';
@@ -16,6 +17,7 @@ import { pictureUri } from '@/ui/pictureUri';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { SPACE, useFigma } from '@/ui/tokens';
+import { useNow } from '@/ui/useNow';
 import { ScreenTopBar } from '@/ui/topBar';
 
 import { CourtChips } from './courtChips';
@@ -54,7 +56,8 @@ export function CourtScreen({ courtId, onBack }: { courtId: string; onBack: () =
   });
   const calendar = useQuery({ queryKey: calendarKey(), queryFn: () => api.calendar.list() });
   const court = courts.data?.find((c) => c.id === courtId) ?? null;
-  const games = (calendar.data ?? []).filter((e) => e.court?.id === courtId);
+  const now = useNow();
+  const games = courtComingGames(calendar.data ?? [], courtId, now);
   const booking = court ? bookingTarget(court, WEB_BASE) : null;
   const clubSite = webLinkOrNull(court?.bookingUrl);
   const mail = mailtoLink(court?.email);
