@@ -45,6 +45,50 @@ test.describe('the games tab', () => {
     await auditPage(page);
   });
 
+  test('the played games are this season’s: an earlier season’s decided play-off stays out', async ({
+    page,
+  }) => {
+    await pinTime(page, NOW);
+    type Game = {
+      seasonId: string;
+      status: string;
+      bracketRoundLabel?: string | null;
+      pairAId: string;
+      pairBId: string;
+    };
+    const state = await serverState<{
+      players: { id: string; telegram: string }[];
+      seasons: { id: string; status: string }[];
+      pairs: { id: string; playerOneId: string; playerTwoId: string }[];
+      doublesMatches: Game[];
+    }>();
+    const ivan = state.players.find((p) => p.telegram === 'ivan_petrov')?.id;
+    const season = state.seasons.find((s) => s.status === 'ACTIVE')?.id;
+    const ivansPairs = new Set(
+      state.pairs.filter((p) => p.playerOneId === ivan || p.playerTwoId === ivan).map((p) => p.id),
+    );
+    const ivans = state.doublesMatches.filter(
+      (g) => ivansPairs.has(g.pairAId) || ivansPairs.has(g.pairBId),
+    );
+    const roundsNow = new Set(
+      ivans.filter((g) => g.seasonId === season).map((g) => g.bracketRoundLabel),
+    );
+    const decidedBefore = ivans
+      .filter((g) => g.seasonId !== season && ['CONFIRMED', 'WALKOVER'].includes(g.status))
+      .map((g) => g.bracketRoundLabel)
+      .filter((round): round is string => !!round && !roundsNow.has(round));
+    expect(decidedBefore.length).toBeGreaterThan(0);
+
+    await openGamesTab(page);
+    await page.getByRole('tab', { name: 'Сыгранные' }).click();
+    await expect(page.getByText('Прошлые сезоны — в «Моей статистике».')).toBeVisible();
+    await expect(page.getByText(/ · Микст · /).first()).toBeVisible();
+    for (const round of decidedBefore) {
+      const escaped = round.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+      await expect(page.getByText(new RegExp(` · ${escaped}( · |$)`))).toHaveCount(0);
+    }
+  });
+
   test('a planned game offers its actions, asks before leaving the schedule, and shows its court', async ({
     page,
   }) => {
@@ -80,6 +124,27 @@ test.describe('the games tab', () => {
     await page.getByRole('button', { name: 'Всё о корте' }).click();
     await expect(page.getByRole('heading', { name: 'Корт', exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Позвонить: +7 (495) 100-00-01' })).toBeVisible();
+    // The games still to begin at the court, soonest first, and none of the past.
+    const state = await serverState<{
+      courts: { id: string; name: string }[];
+      matches: { courtId?: string | null; scheduledAt?: string | null }[];
+      doublesMatches: { courtId?: string | null; scheduledAt?: string | null }[];
+    }>();
+    const courtId = state.courts.find((c) => c.name === 'Теннисный клуб «Парковый»')?.id;
+    const coming = [...state.matches, ...state.doublesMatches]
+      .filter((g) => g.courtId === courtId && g.scheduledAt)
+      .map((g) => Date.parse(g.scheduledAt ?? ''))
+      .filter((at) => at >= Date.parse(NOW))
+      .sort((a, b) => a - b);
+    expect(coming.length).toBeGreaterThan(1);
+    const starts = page.getByText(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d/);
+    await expect(starts).toHaveCount(coming.length);
+    // The page shows Moscow time, three hours ahead of UTC all year.
+    const shown = (await starts.allTextContents()).map((line) => {
+      const [, d, m, y, hh, mm] = /^(\d\d)\.(\d\d)\.(\d{4}), (\d\d):(\d\d)/.exec(line) ?? [];
+      return Date.UTC(Number(y), Number(m) - 1, Number(d), Number(hh) - 3, Number(mm));
+    });
+    expect(shown).toEqual(coming);
     await auditPage(page);
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByRole('heading', { name: 'Мои игры' })).toBeVisible();
