@@ -117,8 +117,8 @@ describe('the client against the local league server', () => {
     });
     expect(challenges.enabled).toBe(true);
     expect(challenges.incoming.map((c) => c.match?.playerB.id)).toEqual(['p4']);
-    // Ivan and Kirill sent no score for their agreed evening: the poll after it waits for Ivan.
-    expect(dayReports).toEqual({ matchIds: ['gc-m1'] });
+    // Ivan has answered the poll after his evening with Kirill: no game of his waits for a report.
+    expect(dayReports).toEqual({ matchIds: [] });
     expect(courts.length).toBeGreaterThan(0);
     const seeded = (
       loadSeed().notifications as { playerId: string; readAt: string | null }[]
