@@ -1043,11 +1043,19 @@ describe.each(INSTANTS)('the demo players’ inboxes, game dates and calendar at
 
   it('gives every demo player a feed of results, dates and news beside what waits for an answer', async () => {
     expect(demoPlayers.length).toBeGreaterThan(10);
+    const news = JSON.parse(await (await fetch(`${apiBase()}/news`)).text()) as {
+      id: string;
+      title: string;
+    }[];
     for (const playerId of demoPlayers) {
       const rows = await inboxOf(playerId);
       const { feed } = splitInboxRows(rows, new Map(), playerId, new Date(now));
       const kinds = feed.map((r) => r.kind);
       expect([playerId, kinds.some((k) => k.startsWith('news.'))]).toEqual([playerId, true]);
+      for (const row of rows.filter((r) => r.kind === 'news.published')) {
+        const item = news.find((x) => `qmr://news/${x.id}` === row.link);
+        expect([row.id, row.title]).toEqual([row.id, item?.title]);
+      }
       const decided = games().some(
         (g) => g.status === 'CONFIRMED' && gamePlayers(g).includes(playerId),
       );
