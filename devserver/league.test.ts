@@ -4,8 +4,10 @@ import { join } from 'node:path';
 
 import type { SeedDoublesMatch, SeedMatch, SeedPair, SeedSet } from './routes/records';
 import { moscowDayKey } from './seedDates';
-import { stateOnTheClock } from './state';
+import { loadSeed, SEED_DIR, stateOnTheClock } from './state';
 import { startLocalLeague } from './testing/localLeague';
+import type { InboxNotification } from '@/domain/records';
+import { inboxRowSubtitle, splitInboxRows } from '@/screens/home/inboxGrouping';
 
 // The demo league read through the REST interface at several instants must be one possible league:
 // every figure follows from the games, every status from its date, every reference resolves.
@@ -668,19 +670,11 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         byId(seed.matches, n.matchId) ?? byId(seed.doublesMatches, n.doublesMatchId);
       if (n.card) {
         expect([n.id, game?.id ?? null]).not.toEqual([n.id, null]);
-        // A card names the other side of the player's own game: the opponent, or their pair.
-        const own =
-          'playerAId' in game!
-            ? [n.playerId]
-            : pairPlayers(
-                pairPlayers(game!.pairAId).includes(n.playerId) ? game!.pairAId : game!.pairBId,
-              );
-        const people = gamePlayers(game!)
-          .filter((id) => !own.includes(id))
-          .map(name)
-          .sort();
-        expect([n.id, own.every((id) => gamePlayers(game!).includes(id))]).toEqual([n.id, true]);
-        expect([n.id, n.card.participants.map((p) => p.fullName).sort()]).toEqual([n.id, people]);
+        // A card pictures the whole game: its participants in side order, side A's first.
+        expect([n.id, n.card.participants.map((p) => p.fullName)]).toEqual([
+          n.id,
+          gamePlayers(game!).map(name),
+        ]);
         if (n.card.sets?.length) {
           expect([n.id, n.card.sets.map((s) => [s.gamesA, s.gamesB])]).toEqual([
             n.id,
@@ -912,6 +906,226 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     } finally {
       state.now = clock;
     }
+  });
+});
+
+describe.each(INSTANTS)('the demo players’ inboxes, game dates and calendar at %s', (iso) => {
+  const now = Date.parse(iso);
+  const today = moscowDayKey(new Date(now));
+  const { server, apiBase } = startLocalLeague({ pinnedAt: new Date(iso), perTest: false });
+  // The players the demo signs in as.
+  const demoPlayers = loadSeed(join(SEED_DIR, 'demo.json')).players.map((p) => p.id);
+  let seed: Seed;
+
+  beforeAll(() => {
+    const state = server().state();
+    seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
+  });
+
+  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
+    list.find((r) => r.id === id);
+  const name = (id: string) => byId(seed.players, id)!.fullName;
+  const pairPlayers = (id: string) => {
+    const pair = byId(seed.pairs, id)!;
+    return [pair.playerOneId, pair.playerTwoId];
+  };
+  // Side A's players first, a pair as its two players.
+  const gamePlayers = (game: Match | Doubles) =>
+    'playerAId' in game
+      ? [game.playerAId, game.playerBId]
+      : [...pairPlayers(game.pairAId), ...pairPlayers(game.pairBId)];
+  const sideOf = (game: Match | Doubles, playerId: string) =>
+    gamePlayers(game).indexOf(playerId) < gamePlayers(game).length / 2 ? 'A' : 'B';
+  const games = () => [...seed.matches, ...seed.doublesMatches];
+  const gameOf = (n: { matchId?: string | null; doublesMatchId?: string | null }) =>
+    byId(seed.matches, n.matchId) ?? byId(seed.doublesMatches, n.doublesMatchId);
+
+  const inboxOf = async (playerId: string) => {
+    const login = byId(seed.players, playerId) as Player & { telegram: string };
+    const res = await fetch(`${apiBase()}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: login.telegram, password: 'demo1234' }),
+    });
+    const { token } = JSON.parse(await res.text()) as { token: string };
+    const rows: InboxNotification[] = [];
+    for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+      const page = await fetch(
+        `${apiBase()}/me/notifications?limit=200${cursor ? `&cursor=${cursor}` : ''}`,
+        { headers: { authorization: `Bearer ${token}` } },
+      );
+      const body = JSON.parse(await page.text()) as {
+        rows: InboxNotification[];
+        nextCursor: string | null;
+      };
+      rows.push(...body.rows);
+      cursor = body.nextCursor;
+    }
+    return rows;
+  };
+
+  it('pictures on every card its game as it stands: participants in side order, its sets, date and court', async () => {
+    for (const n of seed.notifications.filter((x) => x.card)) {
+      const game = gameOf(n);
+      expect([n.id, game?.id]).not.toEqual([n.id, undefined]);
+      const card = n.card!;
+      expect([n.id, card.participants.map((p) => p.fullName)]).toEqual([
+        n.id,
+        gamePlayers(game!).map(name),
+      ]);
+      if (!n.kind.startsWith('watched.'))
+        expect([n.id, gamePlayers(game!).includes(n.playerId)]).toEqual([n.id, true]);
+      // Sets side A first, and only those of a game with a score.
+      expect([n.id, (card.sets ?? []).map((x) => [x.gamesA, x.gamesB])]).toEqual([
+        n.id,
+        card.sets?.length ? (game!.sets ?? []).map((x) => [x.gamesA, x.gamesB]) : [],
+      ]);
+      if (card.sets?.length) expect([n.id, SCORED.has(game!.status)]).toEqual([n.id, true]);
+      if (card.scheduledAt) expect([n.id, card.scheduledAt]).toEqual([n.id, game!.scheduledAt]);
+    }
+    // The app's inbox line reads the names and the sets the same way round.
+    const rows = await inboxOf('p1');
+    const played = rows.find((r) => r.matchId === 'm20')!;
+    expect(inboxRowSubtitle(played)).toBe('Иван Петров / Николай Морозов · 3:6 4:6');
+    for (const row of rows.filter((r) => r.card?.sets?.length)) {
+      const game = gameOf(row)!;
+      const sets = (game.sets ?? []).map((x) => `${x.gamesA}:${x.gamesB}`).join(' ');
+      expect([row.id, inboxRowSubtitle(row)]).toEqual([
+        row.id,
+        `${gamePlayers(game).map(name).join(' / ')} · ${sets}`,
+      ]);
+    }
+  });
+
+  it('lets only a player of the game propose its date', () => {
+    for (const game of games().filter((g) => g.scheduleProposedById)) {
+      expect([game.id, gamePlayers(game).includes(game.scheduleProposedById!)]).toEqual([
+        game.id,
+        true,
+      ]);
+    }
+    for (const p of seed.proposals as (Seed['proposals'][number] & { proposerId: string })[]) {
+      const match = byId(seed.matches, p.matchId)!;
+      expect([p.id, gamePlayers(match).includes(p.proposerId)]).toEqual([p.id, true]);
+    }
+  });
+
+  it('asks after a past match day about every agreed game without a score, each of its players', () => {
+    const due = games().filter(
+      (g) =>
+        g.scheduleAgreed &&
+        !SCORED.has(g.status) &&
+        g.scheduledAt &&
+        moscowDayKey(new Date(g.scheduledAt)) < today,
+    );
+    expect(due.map((g) => g.id)).toEqual(expect.arrayContaining(['gc-m1']));
+    for (const game of due) {
+      for (const playerId of gamePlayers(game)) {
+        const report = seed.dayReports.find(
+          (r) => r.matchId === game.id && r.playerId === playerId,
+        );
+        const poll = seed.notifications.find(
+          (n) => n.kind === 'match.dayreport' && n.matchId === game.id && n.playerId === playerId,
+        );
+        // Sent the day after the match day, by now.
+        const sent = poll && moscowDayKey(new Date(poll.createdAt));
+        expect([
+          game.id,
+          playerId,
+          Boolean(report),
+          sent !== undefined &&
+            sent > moscowDayKey(new Date(game.scheduledAt!)) &&
+            Date.parse(poll!.createdAt) <= now,
+        ]).toEqual([game.id, playerId, true, true]);
+      }
+    }
+  });
+
+  it('gives every demo player a feed of results, dates and news beside what waits for an answer', async () => {
+    expect(demoPlayers.length).toBeGreaterThan(10);
+    const news = JSON.parse(await (await fetch(`${apiBase()}/news`)).text()) as {
+      id: string;
+      title: string;
+    }[];
+    for (const playerId of demoPlayers) {
+      const rows = await inboxOf(playerId);
+      const { feed } = splitInboxRows(rows, new Map(), playerId, new Date(now));
+      const kinds = feed.map((r) => r.kind);
+      expect([playerId, kinds.some((k) => k.startsWith('news.'))]).toEqual([playerId, true]);
+      for (const row of rows.filter((r) => r.kind === 'news.published')) {
+        const item = news.find((x) => `qmr://news/${x.id}` === row.link);
+        expect([row.id, row.title]).toEqual([row.id, item?.title]);
+      }
+      const decided = games().some(
+        (g) => g.status === 'CONFIRMED' && gamePlayers(g).includes(playerId),
+      );
+      const results = feed.filter(
+        (r) => r.kind.startsWith('match.result.') && r.card?.sets?.length,
+      );
+      expect([playerId, results.length > 0]).toEqual([playerId, decided]);
+      expect([playerId, feed.length >= 4]).toEqual([playerId, true]);
+      // Every coming date of the player's, agreed or put to them, is told to them.
+      const told = (id: string, kind: RegExp) =>
+        rows.some((r) => kind.test(r.kind) && (r.matchId === id || r.doublesMatchId === id));
+      for (const game of games().filter(
+        (g) =>
+          g.status === 'PENDING' &&
+          g.scheduledAt &&
+          Date.parse(g.scheduledAt) > now &&
+          gamePlayers(g).includes(playerId),
+      )) {
+        const proposer = game.scheduleProposedById;
+        if (game.scheduleAgreed) {
+          expect([playerId, game.id, told(game.id, /^match\.schedule\./)]).toEqual([
+            playerId,
+            game.id,
+            true,
+          ]);
+        } else if (proposer && sideOf(game, proposer) !== sideOf(game, playerId)) {
+          expect([playerId, game.id, told(game.id, /^match\.schedule\.proposed$/)]).toEqual([
+            playerId,
+            game.id,
+            true,
+          ]);
+        }
+      }
+    }
+  });
+
+  it('answers the calendar in the order of the games’ starts', async () => {
+    const res = await fetch(`${apiBase()}/calendar`);
+    const entries = JSON.parse(await res.text()) as { id: string; scheduledAt: string }[];
+    expect(entries.length).toBe(games().filter((g) => g.scheduledAt).length);
+    const starts = entries.map((e) => Date.parse(e.scheduledAt));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+  });
+});
+
+describe('the calendar of games whose times are written with different offsets', () => {
+  const demo = loadSeed();
+  const at = (id: string, scheduledAt: string) => ({
+    ...(demo.matches as Match[]).find((m) => m.id === 'm2')!,
+    id,
+    scheduledAt,
+    scheduledEndAt: null,
+  });
+  const { apiBase } = startLocalLeague({
+    seed: {
+      ...demo,
+      matches: [
+        at('afternoon', '2027-01-10T14:30:00.000Z'),
+        at('noon', '2027-01-10T16:00:00+03:00'),
+        at('morning', '2027-01-10T09:00:00Z'),
+      ],
+      doublesMatches: [],
+    },
+    pinnedAt: new Date('2027-01-01T09:00:00.000Z'),
+  });
+
+  it('orders them by the instant each starts', async () => {
+    const res = await fetch(`${apiBase()}/calendar`);
+    const entries = JSON.parse(await res.text()) as { id: string }[];
+    expect(entries.map((e) => e.id)).toEqual(['morning', 'noon', 'afternoon']);
   });
 });
 

@@ -45,7 +45,6 @@ test.describe('planning a game', () => {
   }) => {
     await openGames(page, 'alexey_smirnov');
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
-    await page.getByRole('button', { name: /^Показать ещё/ }).click();
     await card(page, ['Дмитрий Кузнецов'], 'Назначить')
       .getByRole('button', { name: 'Назначить', exact: true })
       .click();
@@ -169,7 +168,8 @@ test.describe('a game whose agreed date has passed unplayed', () => {
   test('may be challenged, and the planner takes a new date, addressing the player’s own absence', async ({
     page,
   }) => {
-    // Ivan and Kirill agreed on yesterday evening and sent no score; Ivan is away until 30.12.
+    // Ivan and Kirill agreed on an evening three days back and sent no score, and Ivan told the
+    // poll after it that the game was put off; he is away until 30.12.
     await openGames(page, 'ivan_petrov');
     await page.getByRole('tab', { name: 'Вызовы' }).click();
     await expect(card(page, ['Кирилл Егоров'], 'Вызвать')).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('a game whose agreed date has passed unplayed', () => {
       .getByRole('button', { name: 'Назначить', exact: true })
       .click();
     await expect(page.getByRole('heading', { name: 'Назначить дату' })).toBeVisible();
-    await page.getByRole('button', { name: 'Предложить Вс 27.12, 19:00–20:30' }).click();
+    await page.getByRole('button', { name: 'Предложить Пт 25.12, 19:00–20:30' }).click();
     await expect(page.getByText('Это время уже прошло')).toBeVisible();
 
     await page.getByRole('radio', { name: /^Ср 30/ }).click();

@@ -234,8 +234,9 @@ export function registerGamesRoutes(router: Router): void {
           ...watchFields(watched, followedVia(state, viewer, players, [pairA.id, pairB.id])),
         };
       });
-    return [...singles, ...doubles].sort((a, b) =>
-      String(a.scheduledAt).localeCompare(String(b.scheduledAt)),
+    // By the instant each starts: a seeded time may be written with any offset.
+    return [...singles, ...doubles].sort(
+      (a, b) => Date.parse(String(a.scheduledAt)) - Date.parse(String(b.scheduledAt)),
     );
   });
 }

@@ -117,7 +117,7 @@ describe('the client against the local league server', () => {
     });
     expect(challenges.enabled).toBe(true);
     expect(challenges.incoming.map((c) => c.match?.playerB.id)).toEqual(['p4']);
-    // Ivan's opponent of the day withdrew: no game of his waits for a report.
+    // Ivan has answered the poll after his evening with Kirill: no game of his waits for a report.
     expect(dayReports).toEqual({ matchIds: [] });
     expect(courts.length).toBeGreaterThan(0);
     const seeded = (
