@@ -12,12 +12,15 @@ import {
 } from '@/api/queryCache';
 import { AuthProvider } from '@/api/sessionProvider';
 import { Root } from '@/app/Root';
+import { holdSplash } from '@/app/splash';
 import { readStartUp, type StartUp } from '@/app/startUp';
 import { ConfirmHost } from '@/ui/confirm';
 import { useOnestFonts } from '@/ui/fonts';
 import { ThemeProvider } from '@/ui/theme';
 
-// Made once before anything is drawn and kept for the whole run.
+// Made once before anything is drawn and kept for the whole run. The splash stays until the root
+// draws the first screen from what the start-up reads.
+holdSplash();
 const queryClient = createQueryClient();
 const persistOptions = createPersistOptions(createQueryPersister());
 subscribeQueryFocusToAppState();

@@ -17,6 +17,8 @@ const RELEASE_SETTINGS = {
   EXPO_PUBLIC_LEAGUE_HOST: HOST,
   EXPO_PUBLIC_CAPTCHA_SITE_KEY: '0x4AAAAAAAexample',
   EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: 'https://captcha.example.com/api.js',
+  EXPO_PUBLIC_PUSH_PROJECT_ID: '2f0c2d4e-7b1a-4c3e-9f5d-8a6b4c2e1d0f',
+  ANDROID_GOOGLE_SERVICES_FILE: '/builder/secrets/google-services.json',
 };
 
 // The blank template's images, which must not ship.
@@ -30,12 +32,16 @@ const TEMPLATE_IMAGES = [
 ];
 
 const NAVY = '#00355E';
+const DARK_BACKGROUND = '#0B151C';
 
 /** The environment of a build on this machine, without any of the app's settings. */
 function buildEnv(settings: Record<string, string>): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env)) {
-    if (value !== undefined && !/^(EXPO_PUBLIC_|KVM_|ANDROID_GOOGLE_)|^NODE_ENV$/.test(name)) {
+    if (
+      value !== undefined &&
+      !/^(EXPO_PUBLIC_|KVM_|ANDROID_GOOGLE_|EAS_BUILD)|^NODE_ENV$/.test(name)
+    ) {
       env[name] = value;
     }
   }
@@ -90,6 +96,7 @@ describe('the native projects of a build for the league host', () => {
     icon: string;
     version: string;
     web: { favicon: string };
+    primaryColor: string;
     ios: { buildNumber: string; supportsTablet?: boolean; infoPlist: Record<string, unknown> };
     android: {
       versionCode: number;
@@ -143,7 +150,9 @@ describe('the native projects of a build for the league host', () => {
         .filter((p) => /EXTERNAL_STORAGE/.test(p['android:name']))
         .map((p) => p['android:maxSdkVersion']),
     ).toEqual(['32', '32']);
+    // The notifications library's boot permission serves only notifications scheduled on the device.
     expect(removed.map((p) => p['android:name']).sort()).toEqual([
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ]);
@@ -220,6 +229,27 @@ describe('the native projects of a build for the league host', () => {
     expect(splash.dark.backgroundColor).not.toBe(NAVY);
   });
 
+  it("gives the window and the root view the splash's colour in both themes, so nothing blank shows after it", () => {
+    const android = config._internal.modResults.android;
+    const colour = (file: 'colors' | 'colorsNight', name: string) =>
+      children(android[file].resources, 'color').find((c) => c.$?.name === name)?._;
+    const appTheme = children(android.styles.resources, 'style').find(
+      (style) => style.$?.name === 'AppTheme',
+    );
+    const item = (name: string) => children(appTheme, 'item').find((i) => i.$?.name === name)?._;
+    const [, resource] = /^@color\/(\w+)$/.exec(item('android:windowBackground') ?? '') ?? [];
+    expect(resource).toBeDefined();
+    for (const file of ['colors', 'colorsNight'] as const) {
+      expect(colour(file, resource)).toBe(colour(file, 'splashscreen_background'));
+    }
+    expect(colour('colorsNight', resource)).toBe(DARK_BACKGROUND);
+    // iOS reads the root view's colour from the build as ARGB (the app sets the dark one at start).
+    expect(plist().RCTRootViewBackgroundColor).toBe(parseInt(`FF${NAVY.slice(1)}`, 16));
+    // Android's own highlights are the brand's, not the template's.
+    expect(item('colorPrimary')).toBe('@color/colorPrimary');
+    expect(colour('colors', 'colorPrimary')).toBe(NAVY);
+  });
+
   it('passes store review: phone only, no export-controlled encryption, https only, the theme on Android', () => {
     expect(plist().ITSAppUsesNonExemptEncryption).toBe(false);
     expect(plist().NSAppTransportSecurity).toEqual({
@@ -228,6 +258,9 @@ describe('the native projects of a build for the league host', () => {
     });
     expect(config.ios.supportsTablet).toBe(false);
     expect(plist()['UISupportedInterfaceOrientations~ipad']).toBeUndefined();
+    // Upright only, on both phones.
+    expect(plist().UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
+    expect((activity as Xml).$?.['android:screenOrientation']).toBe('portrait');
     const strings = children(config._internal.modResults.android.strings.resources, 'string');
     expect(strings.find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._).toBe(
       'automatic',
@@ -256,18 +289,29 @@ describe('a build without settings', () => {
     expect(filters.some((f) => f.$?.['android:autoVerify'])).toBe(false);
   });
 
+  const storeProfile = () => ['config', '--type', 'introspect', '--json'];
+  // What Gradle's and Xcode's release builds run.
+  const embed = (platform: string) => (out: string) => [
+    ...['export:embed', '--platform', platform, '--dev', 'false', '--entry-file', 'index.ts'],
+    ...['--bundle-output', join(out, `index.${platform}.bundle`), '--assets-dest', out],
+  ];
   it.each([
-    ['the store profile', () => ['config', '--type', 'introspect', '--json'], { KVM_RELEASE: '1' }],
-    // What Gradle's and Xcode's release builds run.
+    ['the store profile', storeProfile, { KVM_RELEASE: '1' }, true],
     [
-      "the native projects' release bundle",
-      (out: string) => [
-        ...['export:embed', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
-        ...['--bundle-output', join(out, 'index.android.bundle'), '--assets-dest', out],
-      ],
-      {},
+      "the store profile's iOS build",
+      storeProfile,
+      { KVM_RELEASE: '1', EAS_BUILD_PLATFORM: 'ios' },
+      false,
     ],
-  ])('fails as %s, naming what is missing', (_, args, settings) => {
+    [
+      "the store profile's Android build",
+      storeProfile,
+      { KVM_RELEASE: '1', EAS_BUILD_PLATFORM: 'android' },
+      true,
+    ],
+    ["the Android project's release bundle", embed('android'), {}, true],
+    ["the iOS project's release bundle", embed('ios'), {}, false],
+  ])('fails as %s, naming what is missing', (_, args, settings, needsAndroidFile) => {
     const out = mkdtempSync(join(tmpdir(), 'kvm-release-'));
     try {
       const run = expo(args(out), settings);
@@ -275,20 +319,24 @@ describe('a build without settings', () => {
       expect(run.stderr).toContain("A release build needs the league's settings");
       expect(run.stderr).toMatch(/EXPO_PUBLIC_LEAGUE_HOST is not set/);
       expect(run.stderr).toMatch(/EXPO_PUBLIC_CAPTCHA_SITE_KEY is not set/);
+      expect(run.stderr).toMatch(/EXPO_PUBLIC_PUSH_PROJECT_ID is not set/);
+      expect(/ANDROID_GOOGLE_SERVICES_FILE is not set/.test(run.stderr)).toBe(needsAndroidFile);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
   });
 
-  it('builds as the store profile once the settings are sound, with the push service file', () => {
-    const file = '/builder/secrets/google-services.json';
-    const config = introspect({
-      ...RELEASE_SETTINGS,
-      KVM_RELEASE: '1',
-      ANDROID_GOOGLE_SERVICES_FILE: file,
-    });
+  it('builds as the store profile once the settings are sound, with the push project and file', () => {
+    const config = introspect({ ...RELEASE_SETTINGS, KVM_RELEASE: '1' });
     expect(config.extra.leagueHost).toBe(HOST);
-    expect(config.android.googleServicesFile).toBe(file);
+    expect(config.extra.eas.projectId).toBe(RELEASE_SETTINGS.EXPO_PUBLIC_PUSH_PROJECT_ID);
+    expect(config.android.googleServicesFile).toBe(RELEASE_SETTINGS.ANDROID_GOOGLE_SERVICES_FILE);
+  });
+
+  it("builds the store profile's iOS app without the Android push service file", () => {
+    const { ANDROID_GOOGLE_SERVICES_FILE: _, ...ios } = RELEASE_SETTINGS;
+    const config = introspect({ ...ios, KVM_RELEASE: '1', EAS_BUILD_PLATFORM: 'ios' });
+    expect(config.extra.leagueHost).toBe(HOST);
   });
 });
 
@@ -317,9 +365,49 @@ describe('releaseProblems', () => {
       { EXPO_PUBLIC_CAPTCHA_SCRIPT_URL: 'http://captcha.example.com/api.js' },
       [/SCRIPT_URL/],
     ],
+    ['no push project', { EXPO_PUBLIC_PUSH_PROJECT_ID: undefined }, [/PUSH_PROJECT_ID is not set/]],
+    // The app registers no device with an id of another form.
+    ['a push project that is no UUID', { EXPO_PUBLIC_PUSH_PROJECT_ID: 'kvm' }, [/PUSH_PROJECT_ID/]],
+    [
+      'no Android push service file',
+      { ANDROID_GOOGLE_SERVICES_FILE: '' },
+      [/ANDROID_GOOGLE_SERVICES_FILE is not set/],
+    ],
   ])('with %s', (_, change, expected) => {
     const problems = releaseProblems({ ...RELEASE_SETTINGS, ...change });
     expect(problems).toHaveLength(expected.length);
     expected.forEach((pattern, at) => expect(problems[at]).toMatch(pattern));
+  });
+
+  it.each([
+    ['an unnamed platform', true, undefined],
+    ['Android', true, 'android'],
+    ['iOS', false, 'ios'],
+  ])('a build for %s asks for the Android push service file: %s', (_, asked, platform) => {
+    const settings = { ...RELEASE_SETTINGS, ANDROID_GOOGLE_SERVICES_FILE: undefined };
+    expect(releaseProblems(settings, platform)).toHaveLength(asked ? 1 : 0);
+  });
+});
+
+describe('the dependencies', () => {
+  // The SDK's versions of these are not yet served by the registry the builds install from: each
+  // goes from this list once it can be installed (`npx expo install <name>`).
+  const NOT_YET_PUBLISHED = [
+    { packageName: 'expo-notifications', expectedVersionOrRange: '~56.0.26' },
+    { packageName: 'expo-splash-screen', expectedVersionOrRange: '~56.0.16' },
+    { packageName: 'jest-expo', expectedVersionOrRange: '~56.0.6' },
+  ];
+
+  it('are the versions the SDK expects', () => {
+    const run = expo(['install', '--check', '--json'], {});
+    const { dependencies } = JSON.parse(run.stdout.slice(run.stdout.indexOf('{'))) as {
+      dependencies: { packageName: string; expectedVersionOrRange: string }[];
+    };
+    expect(
+      dependencies.map(({ packageName, expectedVersionOrRange }) => ({
+        packageName,
+        expectedVersionOrRange,
+      })),
+    ).toEqual(NOT_YET_PUBLISHED);
   });
 });

@@ -1,3 +1,4 @@
+import { AndroidConfig, type ConfigPlugin, withAndroidColorsNight } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment so that one checkout serves the demo, CI and release builds.
@@ -31,8 +32,13 @@ function httpsHost(address: string | undefined): string | null {
   }
 }
 
-/** What keeps a build from talking to the league: empty when the release settings are sound. */
-export function releaseProblems(env: Settings): string[] {
+const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/**
+ * What keeps a build from talking to the league or registering for push: empty when the release
+ * settings are sound. `platform` is the one the build makes; unnamed, it may be Android.
+ */
+export function releaseProblems(env: Settings, platform?: string): string[] {
   const problems: string[] = [];
   const host = env.EXPO_PUBLIC_LEAGUE_HOST;
   if (!host) problems.push('EXPO_PUBLIC_LEAGUE_HOST is not set');
@@ -56,7 +62,26 @@ export function releaseProblems(env: Settings): string[] {
       `EXPO_PUBLIC_CAPTCHA_SCRIPT_URL must be the provider's https widget, not ${JSON.stringify(script)}`,
     );
   }
+  // Without them the build registers no device for push, silently (src/api/push.ts).
+  const pushProject = env.EXPO_PUBLIC_PUSH_PROJECT_ID;
+  if (!pushProject) problems.push('EXPO_PUBLIC_PUSH_PROJECT_ID is not set');
+  else if (!UUID_RE.test(pushProject)) {
+    problems.push(`EXPO_PUBLIC_PUSH_PROJECT_ID must be a UUID, not ${JSON.stringify(pushProject)}`);
+  }
+  if ((platform === undefined || platform === 'android') && !env.ANDROID_GOOGLE_SERVICES_FILE) {
+    problems.push(
+      'ANDROID_GOOGLE_SERVICES_FILE is not set: an Android build needs the push service file',
+    );
+  }
   return problems;
+}
+
+/** The platform a build makes: the build service's, or the one the command names. */
+function buildPlatform(env: Settings, argv: readonly string[]): string | undefined {
+  if (env.EAS_BUILD_PLATFORM) return env.EAS_BUILD_PLATFORM;
+  const at = argv.findIndex((arg) => arg === '--platform' || arg === '-p');
+  if (at >= 0) return argv[at + 1];
+  return argv.find((arg) => arg.startsWith('--platform='))?.slice('--platform='.length);
 }
 
 /**
@@ -71,7 +96,7 @@ function isRelease(env: Settings, argv: readonly string[]): boolean {
 }
 
 if (isRelease(process.env, process.argv)) {
-  const problems = releaseProblems(process.env);
+  const problems = releaseProblems(process.env, buildPlatform(process.env, process.argv));
   if (problems.length > 0) {
     throw new Error(
       `A release build needs the league's settings (README, "Settings"):\n- ${problems.join('\n- ')}`,
@@ -86,6 +111,16 @@ const LINK_HOSTS = [...new Set([LEAGUE_HOST, STAGING_HOST].map(httpsHost))].filt
   (host): host is string => host !== null,
 );
 
+/** The Android window's colour in the dark theme, as its splash's (the light one is `backgroundColor`). */
+const withDarkWindowBackground: ConfigPlugin = (expoConfig) =>
+  withAndroidColorsNight(expoConfig, (modConfig) => {
+    modConfig.modResults = AndroidConfig.Colors.assignColorValue(modConfig.modResults, {
+      name: 'activityBackground',
+      value: DARK_BACKGROUND,
+    });
+    return modConfig;
+  });
+
 const config: ExpoConfig = {
   name: 'КВМ',
   slug: 'kvm',
@@ -94,6 +129,10 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
+  // What shows before the first screen is drawn and behind it: the splash's colour (the dark one is
+  // added below), so no blank window shows between them. Android's bars and highlights take the brand.
+  backgroundColor: NAVY,
+  primaryColor: NAVY,
   ios: {
     bundleIdentifier: 'ru.kvaremia.app',
     buildNumber: String(BUILD_NUMBER),
@@ -105,6 +144,8 @@ const config: ExpoConfig = {
       // The system's own texts inside the app (picker, share sheet) follow the app's one language.
       CFBundleDevelopmentRegion: 'ru',
       CFBundleLocalizations: ['ru'],
+      // Upright only, as on Android: 'portrait' alone would also allow the phone upside down.
+      UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
       // Against an https league the app loads nothing over plain http; the local network stays open
       // for development servers.
       ...(httpsHost(LEAGUE_HOST)
@@ -127,10 +168,13 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     googleServicesFile: GOOGLE_SERVICES_FILE,
-    // The template's overlay permission serves only development menus; the app records no sound.
+    // The template's overlay permission serves only development menus; the app records no sound; the
+    // notifications library wakes at boot only to reschedule notifications made on the device, and the
+    // app schedules none (its notifications come by push).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.RECORD_AUDIO',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     intentFilters: LINK_HOSTS.length
       ? [
@@ -183,4 +227,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withDarkWindowBackground(config);

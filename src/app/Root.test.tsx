@@ -47,6 +47,9 @@ jest.mock('@/app/signin/activationCheck', () => ({
     Promise.resolve({ fullName: 'Анна Смирнова', needsContacts: false }),
 }));
 
+const mockFirstScreenDrawn = jest.fn();
+jest.mock('@/app/splash', () => ({ firstScreenDrawn: () => mockFirstScreenDrawn() }));
+
 let mockMandatory = false;
 jest.mock('@/app/appUpdate', () => ({
   useAppUpdate: () => ({
@@ -113,6 +116,7 @@ const backLinks = () => screen.queryAllByRole('button', { name: 'Назад' });
 beforeEach(() => {
   mockMandatory = false;
   mockRegister.mockClear();
+  mockFirstScreenDrawn.mockClear();
   mockAuth = signedIn('p1');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -128,6 +132,24 @@ describe('Root', () => {
     view.rerender(tree());
     expect(screen.getByLabelText('Основные разделы')).toBeTruthy();
   });
+
+  it.each([
+    ['the sign-in screen', null, 'Телеграм или телефон'],
+    ['the home tab', { id: 'p1', fullName: 'Иван Петров' }, 'Основные разделы'],
+  ])(
+    'keeps the splash over the loading session and lets it go once %s is drawn',
+    async (_, player, label) => {
+      mockAuth = signedIn('p1', { loading: true });
+      const view = await show();
+      expect(screen.queryByLabelText(label)).toBeNull();
+      expect(mockFirstScreenDrawn).not.toHaveBeenCalled();
+
+      mockAuth = signedIn('p1', { player });
+      view.rerender(tree());
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(mockFirstScreenDrawn).toHaveBeenCalled();
+    },
+  );
 
   it('keeps the stack for the same player and closes it for another one', async () => {
     const view = await show();

@@ -14,6 +14,7 @@ import { applyUrl, forNewPlayer, INITIAL_NAV, type NavState } from '@/navigation
 import { createOpeners } from '@/navigation/openers';
 import { NewsLayerScreen, RouteScreen, TabScreen } from '@/app/RouteScreen';
 import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
+import { firstScreenDrawn } from '@/app/splash';
 import { ActivationScreen, LoginScreen } from '@/app/signin/entries';
 import { useSystemBack, type BackMode } from '@/app/systemBack';
 import { TabBar } from '@/app/TabBar';
@@ -91,6 +92,11 @@ export function Root() {
     if (!player || offline) return;
     registerDeviceForPushNotifications().catch(() => undefined);
   }, [player, offline]);
+
+  // The empty loading view is no first screen: the splash stays over it.
+  useEffect(() => {
+    if (gate !== 'loading') firstScreenDrawn();
+  }, [gate]);
 
   const closeActivation = useCallback(() => {
     setNav((current) => ({ ...current, activationToken: null }));
