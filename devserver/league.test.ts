@@ -200,6 +200,10 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
           (m.playerAId === playerId || m.playerBId === playerId),
       );
       const wins = own.filter((m) => m.winnerId === playerId).length;
+      // A walkover lost earns no point.
+      const lostPlayed = own.filter(
+        (m) => m.winnerId !== playerId && m.status !== 'WALKOVER',
+      ).length;
       const bonus = seed.standingNotes
         .filter((n) => n.groupId === group.id && n.playerId === playerId)
         .reduce((sum, n) => sum + (n.bonus ?? 0), 0);
@@ -207,7 +211,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         playerId,
         wins,
         losses: own.length - wins,
-        points: wins * 2 + own.length - wins + bonus,
+        points: wins * 2 + lostPlayed + bonus,
       };
     });
 
@@ -299,7 +303,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         (g) => g.seasonId === season.id && g.playerIds.includes(playerId),
       );
       const row = group && groupFigures(group).find((r) => r.playerId === playerId);
-      return row ? row.points * 100 : 0;
+      return row ? row.points : 0;
     };
     const rated_ids = new Set(
       seed.groups.filter((g) => rated.some((s) => s.id === g.seasonId)).flatMap((g) => g.playerIds),
@@ -754,7 +758,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       for (const t of txns) expect([t.id, ms(t.createdAt) <= now]).toEqual([t.id, true]);
       for (const fee of txns.filter((t) => t.purpose === 'SEASON_FEE')) {
         // A fee names its season, falls within its days and is one of its prices.
-        const season = seed.seasons.find((x) => expectedLabel(x) === fee.note);
+        const season = seed.seasons.find((x) => fee.note?.startsWith(`${expectedLabel(x)} · `));
         expect([fee.id, season?.id]).not.toEqual([fee.id, undefined]);
         const at = ms(fee.createdAt);
         expect([fee.id, ms(season!.startsAt) <= at && at < ms(season!.endsAt)]).toEqual([
@@ -869,7 +873,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         const fee = txns.find(
           (t) =>
             t.purpose === 'SEASON_FEE' &&
-            n.body.includes(`«${t.note}»`) &&
+            n.body.includes(`«${t.note?.split(' · ')[0]}»`) &&
             ms(t.createdAt) <= ms(n.createdAt),
         );
         expect([n.id, n.body, fee !== undefined]).toEqual([n.id, n.body, true]);
