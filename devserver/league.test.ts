@@ -202,6 +202,10 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
           (m.playerAId === playerId || m.playerBId === playerId),
       );
       const wins = own.filter((m) => m.winnerId === playerId).length;
+      // A walkover lost earns no point.
+      const lostPlayed = own.filter(
+        (m) => m.winnerId !== playerId && m.status !== 'WALKOVER',
+      ).length;
       const bonus = seed.standingNotes
         .filter((n) => n.groupId === group.id && n.playerId === playerId)
         .reduce((sum, n) => sum + (n.bonus ?? 0), 0);
@@ -209,7 +213,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         playerId,
         wins,
         losses: own.length - wins,
-        points: wins * 2 + own.length - wins + bonus,
+        points: wins * 2 + lostPlayed + bonus,
       };
     });
 
@@ -301,7 +305,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         (g) => g.seasonId === season.id && g.playerIds.includes(playerId),
       );
       const row = group && groupFigures(group).find((r) => r.playerId === playerId);
-      return row ? row.points * 100 : 0;
+      return row ? row.points : 0;
     };
     const rated_ids = new Set(
       seed.groups.filter((g) => rated.some((s) => s.id === g.seasonId)).flatMap((g) => g.playerIds),
@@ -748,7 +752,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
       for (const t of txns) expect([t.id, ms(t.createdAt) <= now]).toEqual([t.id, true]);
       for (const fee of txns.filter((t) => t.purpose === 'SEASON_FEE')) {
         // A fee names its season, falls within its days and is one of its prices.
-        const season = seed.seasons.find((x) => expectedLabel(x) === fee.note);
+        const season = seed.seasons.find((x) => fee.note?.startsWith(`${expectedLabel(x)} · `));
         expect([fee.id, season?.id]).not.toEqual([fee.id, undefined]);
         const at = ms(fee.createdAt);
         expect([fee.id, ms(season!.startsAt) <= at && at < ms(season!.endsAt)]).toEqual([
@@ -863,7 +867,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
         const fee = txns.find(
           (t) =>
             t.purpose === 'SEASON_FEE' &&
-            n.body.includes(`«${t.note}»`) &&
+            n.body.includes(`«${t.note?.split(' · ')[0]}»`) &&
             ms(t.createdAt) <= ms(n.createdAt),
         );
         expect([n.id, n.body, fee !== undefined]).toEqual([n.id, n.body, true]);
@@ -1142,5 +1146,387 @@ describe('the league site’s pages the app links to', () => {
     expect(text).toContain('6:0 6:0');
     // The app's own paths still open the app.
     expect(await (await fetch(`${origin()}/games`)).text()).toContain('<title>app</title>');
+  });
+});
+
+// What a real league answers about the same games and charges: groups played out, withdrawals,
+// recordings and fees as charged, one rating unit, captions and events as their items say.
+describe.each(INSTANTS)('the demo league at %s, read as a real league', (iso) => {
+  const now = Date.parse(iso);
+  const { server, apiBase } = startLocalLeague({ pinnedAt: new Date(iso), perTest: false });
+  let seed: Seed;
+  const tokens = new Map<string, string>();
+
+  const get = async <T = Json>(path: string, playerId = 'p1'): Promise<T> => {
+    const res = await fetch(`${apiBase()}${path}`, {
+      headers: { authorization: `Bearer ${tokens.get(playerId) ?? ''}` },
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return JSON.parse(await res.text()) as T;
+  };
+
+  beforeAll(async () => {
+    const state = server().state();
+    seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
+    for (const p of state.players) {
+      const res = await fetch(`${apiBase()}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login: p.telegram, password: p.password }),
+      });
+      if (res.ok) tokens.set(p.id, (JSON.parse(await res.text()) as { token: string }).token);
+    }
+  });
+
+  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
+    list.find((r) => r.id === id);
+  const surname = (id: string) => byId(seed.players, id)!.fullName.split(' ').slice(-1)[0];
+  const status = (s: Season) =>
+    now < ms(s.startsAt) ? 'PLANNED' : now < ms(s.endsAt) ? 'ACTIVE' : 'FINISHED';
+  const active = () => seed.seasons.find((s) => status(s) === 'ACTIVE');
+  const withdrawn = (group: Group) =>
+    seed.standingNotes.filter((n) => n.retired && n.groupId === group.id).map((n) => n.playerId);
+  const groupGames = (group: Group) => seed.matches.filter((m) => m.groupId === group.id);
+  type Row = { playerId: string; rank: number; played: number; points: number; retired?: boolean };
+
+  it('plays a group out where the season has ended or a player withdrew, his every game decided', async () => {
+    expect(seed.standingNotes.some((n) => n.retired)).toBe(true);
+    for (const group of seed.groups) {
+      const season = byId(seed.seasons, group.seasonId)!;
+      const games = groupGames(group);
+      const gone = withdrawn(group);
+      const pairs = group.playerIds.flatMap((a, i) =>
+        group.playerIds.slice(i + 1).map((b) => pairKey(a, b)),
+      );
+      const met = games.map((m) => pairKey(m.playerAId, m.playerBId));
+      if (status(season) === 'FINISHED' || gone.length > 0) {
+        // Each pair of its players met once in the season.
+        expect([group.id, [...met].sort()]).toEqual([group.id, [...pairs].sort()]);
+      }
+      for (const id of gone) {
+        const own = games.filter((m) => m.playerAId === id || m.playerBId === id);
+        expect([group.id, id, own.filter((m) => !PLAYED.has(m.status)).map((m) => m.id)]).toEqual([
+          group.id,
+          id,
+          [],
+        ]);
+        expect(own.filter((m) => m.winnerId === id).map((m) => m.id)).toEqual([]);
+      }
+      // The table counts the games the group holds, every row out of the same number.
+      const table = await get<Row[]>(`/groups/${group.id}/standings`);
+      for (const row of table) {
+        const decided = games.filter(
+          (m) => PLAYED.has(m.status) && [m.playerAId, m.playerBId].includes(row.playerId),
+        ).length;
+        expect([group.id, row.playerId, row.played]).toEqual([group.id, row.playerId, decided]);
+        if (gone.includes(row.playerId)) {
+          expect([row.playerId, row.played]).toEqual([row.playerId, group.playerIds.length - 1]);
+        }
+      }
+    }
+  });
+
+  it('gives a withdrawn player nobody to challenge, and nobody a withdrawn target', async () => {
+    const gone = new Set(seed.standingNotes.filter((n) => n.retired).map((n) => n.playerId));
+    for (const [playerId] of tokens) {
+      const { targets } = await get<{
+        targets: { opponent: { id: string }; canChallenge: boolean; refusal: string | null }[];
+      }>('/me/challenge-targets', playerId);
+      if (gone.has(playerId) && active()) expect([playerId, targets]).toEqual([playerId, []]);
+      for (const t of targets.filter((x) => gone.has(x.opponent.id))) {
+        expect([playerId, t.canChallenge, t.refusal]).toEqual([
+          playerId,
+          false,
+          'соперник снялся с турнира',
+        ]);
+      }
+    }
+  });
+
+  it('refuses a challenge to a withdrawn player while a game with him still waits', async () => {
+    const season = active();
+    if (!season) return;
+    const note = seed.standingNotes.find(
+      (n) => n.retired && byId(seed.groups, n.groupId)?.seasonId === season.id,
+    )!;
+    const group = byId(seed.groups, note.groupId)!;
+    const other = group.playerIds.find((id) => id !== note.playerId && tokens.has(id))!;
+    const list = server().state().data.matches as Match[];
+    // A game the league has not yet decided, as it stands on the day he withdraws.
+    const waiting: Match = {
+      id: 'probe-withdrawn',
+      seasonId: season.id,
+      groupId: group.id,
+      playerAId: other,
+      playerBId: note.playerId,
+      status: 'PENDING',
+      winnerId: null,
+      scheduleAgreed: false,
+    };
+    list.push(waiting);
+    try {
+      const { targets } = await get<{
+        targets: { matchId: string; canChallenge: boolean; refusal: string | null }[];
+      }>('/me/challenge-targets', other);
+      expect(targets.find((t) => t.matchId === waiting.id)).toMatchObject({
+        canChallenge: false,
+        refusal: 'соперник снялся с турнира',
+      });
+      const res = await fetch(`${apiBase()}/matches/${waiting.id}/challenge`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${tokens.get(other)}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          slots: [{ at: new Date(now + 5 * 86_400_000).toISOString(), courtId: null }],
+        }),
+      });
+      expect([res.status, (JSON.parse(await res.text()) as { message: string }).message]).toEqual([
+        400,
+        'Вызвать нельзя: соперник снялся с турнира',
+      ]);
+      const mine = await get<{ targets: unknown[] }>('/me/challenge-targets', note.playerId);
+      expect(mine.targets).toEqual([]);
+    } finally {
+      list.splice(list.indexOf(waiting), 1);
+    }
+  });
+
+  it('rates a withdrawn player in the running season as his group’s table does', async () => {
+    const current = await get<{ rows: { playerId: string; rank: number; points: number }[] }>(
+      '/rating/public/current',
+    );
+    const gone = new Set(seed.standingNotes.filter((n) => n.retired).map((n) => n.playerId));
+    const ranks = current.rows.map((r) => [gone.has(r.playerId), r.rank] as const);
+    const lastPlaying = Math.max(0, ...ranks.filter(([g]) => !g).map(([, rank]) => rank));
+    for (const [g, rank] of ranks) if (g) expect(rank).toBeGreaterThan(lastPlaying);
+    // Below everyone still playing, in the rating's order too.
+    const order = current.rows.map((r) => gone.has(r.playerId));
+    expect(order).toEqual([...order].sort((a, b) => Number(a) - Number(b)));
+  });
+
+  it('answers every rating in group points: the running season, the history and the statistics', async () => {
+    const points = new Map<string, number>();
+    for (const group of seed.groups) {
+      for (const row of await get<Row[]>(`/groups/${group.id}/standings`)) {
+        points.set(`${group.seasonId} ${row.playerId}`, row.points);
+      }
+    }
+    const season = active();
+    const current = await get<{ rows: { playerId: string; points: number }[] }>(
+      '/rating/public/current',
+    );
+    for (const r of current.rows) {
+      expect([r.playerId, r.points]).toEqual([
+        r.playerId,
+        points.get(`${season!.id} ${r.playerId}`),
+      ]);
+    }
+    const byGroups = await get<{ groups: { rows: { playerId: string; points: number }[] }[] }>(
+      '/rating/public/current/groups',
+    );
+    for (const r of byGroups.groups.flatMap((g) => g.rows)) {
+      expect([r.playerId, r.points]).toEqual([
+        r.playerId,
+        points.get(`${season!.id} ${r.playerId}`),
+      ]);
+    }
+    const rated = seed.seasons
+      .filter((s) => status(s) === 'FINISHED')
+      .sort((a, b) => ms(a.startsAt) - ms(b.startsAt))
+      .slice(-4);
+    const history = await get<{ rows: { playerId: string; total: number; values: number[] }[] }>(
+      '/rating/public/history',
+    );
+    for (const row of history.rows) {
+      const values = rated.map((s) => points.get(`${s.id} ${row.playerId}`) ?? 0);
+      expect([row.playerId, row.values]).toEqual([row.playerId, values]);
+      const best = [...values].sort((a, b) => b - a);
+      expect([row.playerId, row.total]).toEqual([row.playerId, best[0] + (best[1] ?? 0)]);
+      const stats = await get<{ ratingHistory: { value: number }[] }>(
+        `/players/${row.playerId}/stats`,
+      );
+      for (const { value } of stats.ratingHistory) expect(values).toContain(value);
+    }
+  });
+
+  it('charges a recording by its status, refunds only a charge, and puts on the air the camera that records', async () => {
+    const cameras = new Set<string>();
+    for (const [playerId] of tokens) {
+      const own = seed.videoRecordings.filter((r) => r.playerId === playerId);
+      const cards = await get<{ id: string; status: string; priceRub: number }[]>(
+        '/video/recordings/me',
+        playerId,
+      );
+      const txns = await get<
+        { id: string; purpose: string; amountRub: number; createdAt: string }[]
+      >('/video/wallet/me/txns', playerId);
+      const wallet = await get<{ availableRub: number; reservedRub: number }>(
+        '/video/wallet/me',
+        playerId,
+      );
+      const held = txns.reduce((sum, t) => sum + t.amountRub, 0);
+      expect([playerId, held]).toEqual([playerId, wallet.availableRub + wallet.reservedRub]);
+      for (const r of own) {
+        const card = cards.find((c) => c.id === r.id)!;
+        const charge = txns.find((t) => t.id === `charge-${r.id}`);
+        const made = ['PROCESSING', 'READY', 'EXPIRED'].includes(r.status);
+        const open = ['REQUESTED', 'SCHEDULED', 'RECORDING'].includes(r.status);
+        // Cancelled or failed: nothing charged, and the card shows no price.
+        if (!made && !open) expect([r.id, card.priceRub, charge]).toEqual([r.id, 0, undefined]);
+        if (made) expect([r.id, -(charge?.amountRub ?? 0)]).toEqual([r.id, card.priceRub]);
+        if (open) expect([r.id, charge, card.priceRub > 0]).toEqual([r.id, undefined, true]);
+        if (r.status === 'RECORDING') cameras.add(r.cameraId);
+      }
+      // Money comes back only as the whole of an earlier charge.
+      const charges = txns.filter((t) => t.purpose === 'VIDEO_RECORDING');
+      for (const t of txns.filter((x) => x.purpose === 'ADJUST' && x.amountRub > 0)) {
+        const returned = charges.some(
+          (c) => -c.amountRub === t.amountRub && ms(c.createdAt) <= ms(t.createdAt),
+        );
+        expect([t.id, returned]).toEqual([t.id, true]);
+      }
+    }
+    const live = await get<{ cameraName: string }[]>('/video/cameras/live');
+    const names = seed.videoCameras
+      .filter((c) => cameras.has(c.id))
+      .map((c) => (c as { name?: string }).name);
+    expect(cameras.size).toBeGreaterThan(0);
+    expect(live.map((c) => c.cameraName).sort()).toEqual(names.sort());
+  });
+
+  it('names the season and the contest of every fee, charging each contest the player entered', async () => {
+    const labels: Record<string, string> = {
+      SINGLES: 'Одиночка',
+      MENS_DOUBLES: 'Мужские пары',
+      WOMENS_DOUBLES: 'Женские пары',
+      MIXED: 'Микст',
+    };
+    const priceOf = (season: Season, contest: string) =>
+      season.contestFees?.find((f) => f.contest === contest)?.amountRub ??
+      (contest === 'SINGLES' ? season.entryFee : 0);
+    let fees = 0;
+    for (const [playerId] of tokens) {
+      const txns = await get<{ id: string; purpose: string; note: string; amountRub: number }[]>(
+        '/video/wallet/me/txns',
+        playerId,
+      );
+      const rows = txns.filter((t) => t.purpose === 'SEASON_FEE');
+      fees += rows.length;
+      const notes = rows.map((t) => t.note);
+      expect([playerId, notes.filter((n, i) => notes.indexOf(n) !== i)]).toEqual([playerId, []]);
+      const paid = new Set<string>();
+      for (const t of rows) {
+        const season = seed.seasons.find((s) => t.note.startsWith(`${expectedLabel(s)} · `));
+        const contest = Object.keys(labels).find(
+          (c) => t.note === `${expectedLabel(season!)} · ${labels[c]}`,
+        );
+        expect([t.id, contest !== undefined]).toEqual([t.id, true]);
+        expect([t.id, -t.amountRub]).toEqual([t.id, priceOf(season!, contest!)]);
+        paid.add(season!.id);
+      }
+      // A season the account paid for is paid for every contest with a price that the player entered.
+      for (const seasonId of paid) {
+        const season = byId(seed.seasons, seasonId)!;
+        const entered = [
+          ...(seed.groups.some((g) => g.seasonId === seasonId && g.playerIds.includes(playerId))
+            ? ['SINGLES']
+            : []),
+          ...seed.pairs
+            .filter(
+              (p) => p.seasonId === seasonId && [p.playerOneId, p.playerTwoId].includes(playerId),
+            )
+            .map((p) => p.discipline),
+        ].filter((c) => priceOf(season, c) > 0);
+        const charged = entered.map((c) => `${expectedLabel(season)} · ${labels[c]}`);
+        expect([playerId, [...new Set(charged)].sort()]).toEqual([
+          playerId,
+          notes.filter((n) => n.startsWith(`${expectedLabel(season)} · `)).sort(),
+        ]);
+      }
+    }
+    expect(fees).toBeGreaterThan(0);
+  });
+
+  it('captions a photo of a game with that game, and dates an event only where its item announces it', async () => {
+    const gallery = (
+      seed as unknown as {
+        galleryPhotos: {
+          id: string;
+          caption?: string | null;
+          deleted?: boolean;
+          matchId?: string | null;
+          doublesMatchId?: string | null;
+        }[];
+      }
+    ).galleryPhotos;
+    for (const photo of gallery.filter((p) => !p.deleted && p.caption)) {
+      const { caption } = await get<{ caption: string }>(`/gallery/photos/${photo.id}`);
+      const single = byId(seed.matches, photo.matchId);
+      const pair = byId(seed.doublesMatches, photo.doublesMatchId);
+      const game = single ?? pair;
+      if (!game) continue;
+      const players = single
+        ? [single.playerAId, single.playerBId]
+        : [pair!.pairAId, pair!.pairBId].flatMap((id) => {
+            const p = byId(seed.pairs, id)!;
+            return [p.playerOneId, p.playerTwoId];
+          });
+      expect([photo.id, players.filter((id) => !caption.includes(surname(id)))]).toEqual([
+        photo.id,
+        [],
+      ]);
+      const group = single ? byId(seed.groups, single.groupId)?.name : undefined;
+      const named = /групп\S* (\S+)/.exec(caption)?.[1];
+      if (named) expect([photo.id, named]).toEqual([photo.id, group]);
+      if (/финал/i.test(caption)) {
+        expect([photo.id, pair?.bracketRoundLabel]).toEqual([photo.id, 'Финал']);
+      }
+    }
+    type Doc = { text?: string; content?: Doc[] };
+    const textOf = (doc: Doc | null | undefined): string =>
+      doc ? [doc.text ?? '', ...(doc.content ?? []).map(textOf)].join(' ') : '';
+    const news = await get<
+      {
+        id: string;
+        title: string;
+        body: string | null;
+        doc: Doc | null;
+        eventAt: string | null;
+      }[]
+    >('/news');
+    const said = (item: (typeof news)[number]) => `${item.body ?? ''} ${textOf(item.doc)}`;
+    for (const item of news) {
+      const at = ms(item.eventAt);
+      if (Number.isNaN(at)) continue;
+      // The event's Moscow time of day stands in the item's own words.
+      const time = new Date(at + 3 * 3_600_000).toISOString().slice(11, 16);
+      expect([item.id, said(item).includes(time)]).toEqual([item.id, true]);
+    }
+    const announced = news.filter((x) => !Number.isNaN(ms(x.eventAt))).map((x) => x.id);
+    const events = await get<{ id: string }[]>(
+      `/news/events?from=${encodeURIComponent(new Date(now - 400 * 86_400_000).toISOString())}&to=${encodeURIComponent(new Date(now + 400 * 86_400_000).toISOString())}`,
+    );
+    expect(events.map((e) => e.id).sort()).toEqual(announced.sort());
+    // An item its notice announces has a text, holding the figures the notice tells.
+    for (const n of seed.notifications.filter((x) => x.kind === 'news.published')) {
+      const item = news.find((x) => `qmr://news/${x.id}` === n.link)!;
+      const text = said(item);
+      expect([item.id, text.trim().length > 0]).toEqual([item.id, true]);
+      const rows: { id: string; body: string }[] = [];
+      for (let cursor: string | null = null, first = true; first || cursor; first = false) {
+        const page: { rows: typeof rows; nextCursor: string | null } = await get(
+          `/me/notifications?limit=200${cursor ? `&cursor=${cursor}` : ''}`,
+          n.playerId,
+        );
+        rows.push(...page.rows);
+        cursor = page.nextCursor;
+      }
+      const body = rows.find((x) => x.id === n.id)!.body;
+      for (const figure of body.match(/\d+/g) ?? []) {
+        expect([item.id, figure, text.includes(figure)]).toEqual([item.id, figure, true]);
+      }
+    }
   });
 });

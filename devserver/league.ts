@@ -34,8 +34,6 @@ const SEASON_LABELS: Record<string, string> = {
 /** Seasons the overall rating takes, and how many of their best values count. */
 export const RATING_SEASONS = 4;
 export const RATING_BEST = 2;
-/** Stand-in: a season's rating value is its group points times this. */
-export const RATING_PER_POINT = 100;
 
 export const seasonLabel = (s: { type: string; year: number }) =>
   `${SEASON_LABELS[s.type] ?? s.type} ${s.year}`;
@@ -81,9 +79,9 @@ export function groupGames(state: DemoState, groupId: string): SeedMatch[] {
 }
 
 /**
- * A group's table. Stand-in points: two a win, one a loss, plus the points the league added
- * (`standingNotes`, the only place they are kept); a player who withdrew keeps the row, below
- * everyone still playing.
+ * A group's table. Stand-in points: two a win, one a loss played out (a walkover lost earns
+ * nothing), plus the points the league added (`standingNotes`, the only place they are kept); a
+ * player who withdrew keeps the row, below everyone still playing.
  */
 export function singlesStandings(state: DemoState, groupId: string): SinglesRow[] {
   const group = groups(state).find((g) => g.id === groupId);
@@ -96,6 +94,7 @@ export function singlesStandings(state: DemoState, groupId: string): SinglesRow[
     const own = played.filter((m) => m.playerAId === playerId || m.playerBId === playerId);
     const wins = own.filter((m) => m.winnerId === playerId).length;
     const losses = own.length - wins;
+    const lostPlayed = own.filter((m) => m.winnerId !== playerId && m.status !== 'WALKOVER').length;
     const note = notes.find((n) => n.playerId === playerId);
     const player = playerById(state, playerId);
     return {
@@ -103,7 +102,7 @@ export function singlesStandings(state: DemoState, groupId: string): SinglesRow[
       wins,
       losses,
       played: own.length,
-      points: wins * 2 + losses + (note?.bonus ?? 0),
+      points: wins * 2 + lostPlayed + (note?.bonus ?? 0),
       retired: note?.retired === true,
       player: { fullName: player.fullName, avatarUrl: player.avatarUrl ?? null },
     };
@@ -118,6 +117,14 @@ export function singlesStandings(state: DemoState, groupId: string): SinglesRow[
   return ranked(
     rows,
     (a, b) => a.retired === b.retired && a.points === b.points && a.wins === b.wins,
+  );
+}
+
+/** Whether the player withdrew from a singles group of the season. */
+export function withdrewFrom(state: DemoState, seasonId: string, playerId: string): boolean {
+  const ids = new Set(seasonGroups(state, seasonId).map((g) => g.id));
+  return collection<StandingNote>(state, 'standingNotes').some(
+    (n) => n.playerId === playerId && n.retired === true && ids.has(n.groupId),
   );
 }
 
@@ -140,9 +147,12 @@ export function seasonStanding(
 
 // --- Rating ---
 
-/** Stand-in: a season's rating value is the player's group points in it, times a hundred. */
+/**
+ * A season's rating value is the player's group points in it: the unit of every rating answer,
+ * the running season's points and the history's values alike.
+ */
 export function seasonValue(row: SinglesRow | undefined | null): number {
-  return row ? row.points * RATING_PER_POINT : 0;
+  return row ? row.points : 0;
 }
 
 /** The seasons the overall rating covers: the last four finished ones, oldest first. */

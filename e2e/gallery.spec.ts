@@ -47,7 +47,7 @@ test.describe('the gallery tab', () => {
 
     await page.getByRole('button', { name: 'Со мной', exact: true }).click();
     await expect(page.getByText('Осень 2026 · без встречи')).toHaveCount(0);
-    await expect(tile(page, 'Турнир осеннего сезона')).toBeVisible();
+    await expect(tile(page, 'Петров и Морозов: турнир осеннего сезона')).toBeVisible();
     await page.getByRole('button', { name: 'Все', exact: true }).click();
 
     await page.getByRole('button', { name: 'Поиск по игроку' }).click();
@@ -55,7 +55,7 @@ test.describe('the gallery tab', () => {
     await page.getByRole('button', { name: 'Фото игрока: Николай Морозов' }).click();
     const pill = page.getByRole('button', { name: 'Снять фильтр: Николай Морозов' });
     await expect(pill).toBeVisible();
-    await expect(tile(page, 'Турнир осеннего сезона')).toBeVisible();
+    await expect(tile(page, 'Петров и Морозов: турнир осеннего сезона')).toBeVisible();
     await expect(page.getByText('Иван Петров — Алексей Смирнов')).toHaveCount(0);
     await auditPage(page);
     await pill.click();
@@ -79,10 +79,10 @@ test.describe('the gallery tab', () => {
     consoleErrors,
   }) => {
     await openGallery(page);
-    await tile(page, 'Финал группы 1А').click();
+    await tile(page, 'Петров и Смирнов в группе 1А').click();
     const viewer = page.getByRole('dialog', { name: 'Фото' });
     await expect(viewer.getByText(/^\d+ из \d+$/)).toBeVisible();
-    await expect(viewer.getByText('Финал группы 1А', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('Петров и Смирнов в группе 1А', { exact: true })).toBeVisible();
     await expect(viewer.getByText('Алексей Смирнов', { exact: true })).toBeVisible();
     await auditPage(page);
 
@@ -102,7 +102,7 @@ test.describe('the gallery tab', () => {
     await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 120);
     await expect(counter).toHaveText(`${Number(shownPage) + 1} из ${count}`);
-    await expect(viewer.getByText('Финал группы 1А', { exact: true })).toHaveCount(0);
+    await expect(viewer.getByText('Петров и Смирнов в группе 1А', { exact: true })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(viewer).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Фото', exact: true })).toBeVisible();
@@ -116,7 +116,7 @@ test.describe('the gallery tab', () => {
     await olga.getByRole('button', { name: 'Это я' }).click();
     await expect(olga.getByText(/Вас отметили/)).toHaveCount(0);
     await olga.getByRole('button', { name: 'Со мной', exact: true }).click();
-    await expect(tile(olga, 'Финал группы 1А')).toBeVisible();
+    await expect(tile(olga, 'Петров и Смирнов в группе 1А')).toBeVisible();
     await olga.context().close();
     expect(consoleErrors).toEqual([]);
   });
@@ -197,7 +197,7 @@ test.describe('the video screen', () => {
     await openVideo(page);
     await expect(page.getByLabel('На счету 2 500 ₽')).toBeVisible();
     await expect(
-      page.getByRole('link', { name: 'Сейчас в эфире: Лужники · корт 1. Смотреть' }),
+      page.getByRole('link', { name: 'Сейчас в эфире: Сокольники · корт 3. Смотреть' }),
     ).toBeVisible();
     await auditPage(page);
     await page.getByRole('button', { name: 'Лужники · корт 1' }).click();

@@ -44,8 +44,16 @@ for (const theme of ['light', 'dark'] as const) {
       expect(middle(score)).toBeLessThan(winner.y + winner.height);
       expect(score.y + score.height).toBeLessThan(middle(loser));
 
-      const first = await box(page.getByText('Роман Никитин', { exact: true }));
       const second = await box(page.getByText('Наталья Волкова', { exact: true }));
+      // His name in the pair's line, the nearest above hers: he has singles results of his own.
+      const names = await page
+        .getByText('Роман Никитин', { exact: true })
+        .filter({ visible: true })
+        .all();
+      const boxes = (await Promise.all(names.map((name) => name.boundingBox()))).filter(
+        (b): b is NonNullable<typeof b> => b !== null && b.y < second.y,
+      );
+      const first = boxes.sort((a, b) => b.y - a.y)[0];
       expect(second.y).toBeGreaterThan(first.y + first.height / 2);
       // The second name starts its line where the first one does, with no slash before it...
       expect(Math.abs(second.x - first.x)).toBeLessThan(2);

@@ -28,11 +28,11 @@ test.describe('the league tab', () => {
     await expect(page.getByRole('heading', { name: 'Таблицы' })).toBeVisible();
     await expect(page.getByLabel('Вы в группе 1А: 2-е место, очки 4, до 1-го 1')).toBeVisible();
     await expect(
-      page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–3, 3 очков. Профиль' }),
+      page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–11, 0 очков. Профиль' }),
     ).toBeVisible();
     await auditPage(page);
 
-    await page.getByRole('button', { name: '3. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
+    await page.getByRole('button', { name: '4. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
     await auditPage(page);
     await page.goBack();
@@ -116,20 +116,19 @@ test.describe('the league tab', () => {
       'true',
     );
     await expect(
-      page.getByRole('button', { name: '1-е место: Алексей Смирнов, 1400. Профиль' }),
+      page.getByRole('button', { name: '1-е место: Алексей Смирнов, 14. Профиль' }),
     ).toBeVisible();
-    await expect(page.getByText('1 400')).toBeVisible();
     await expect(
-      page.getByRole('button', { name: 'Вы: 4-е место, 1113. Мой профиль' }),
+      page.getByRole('button', { name: 'Вы: 4-е место, 11. Мой профиль' }),
     ).toBeVisible();
     await auditPage(page);
 
     await page.getByRole('radio', { name: 'Женский топ' }).click();
     await expect(
-      page.getByRole('button', { name: '1-е место: Анна Новикова, 1300. Профиль' }),
+      page.getByRole('button', { name: '1-е место: Анна Новикова, 13. Профиль' }),
     ).toBeVisible();
     await page
-      .getByRole('button', { name: 'Вы: 4-е место, 1113. Мой профиль' })
+      .getByRole('button', { name: 'Вы: 4-е место, 11. Мой профиль' })
       .waitFor({ state: 'detached' });
     await auditPage(page);
   });

@@ -109,7 +109,7 @@ test.describe('player profiles', () => {
 
     const tabs = page.getByLabel('Разделы статистики');
     await tabs.getByRole('button', { name: 'Рейтинг' }).click();
-    await expect(page.getByText('712.5')).toBeVisible();
+    await expect(page.getByText('7.125')).toBeVisible();
 
     await tabs.getByRole('button', { name: 'Фото' }).click();
     await page.getByRole('button', { name: 'Открыть фото' }).first().click();

@@ -162,19 +162,25 @@ function ratingCurrent(state: DemoState) {
   const season = activeSeason(state);
   if (!season) return { season: null, rows: [] };
   const rows = seasonGroups(state, season.id).flatMap((g) =>
-    singlesStandings(state, g.id).map(({ playerId, points, wins, losses, player }) => ({
+    singlesStandings(state, g.id).map(({ playerId, points, wins, losses, retired, player }) => ({
       playerId,
       groupLabel: g.name,
       points,
       wins,
       losses,
+      retired,
       player: { ...player, gender: playerById(state, playerId).gender ?? null },
     })),
   );
-  rows.sort((a, b) => b.points - a.points || b.wins - a.wins);
+  // As in the group tables, a player who withdrew stays below everyone still playing.
+  rows.sort(
+    (a, b) => Number(a.retired) - Number(b.retired) || b.points - a.points || b.wins - a.wins,
+  );
+  const tie = (a: (typeof rows)[number], b: (typeof rows)[number]) =>
+    a.retired === b.retired && a.points === b.points && a.wins === b.wins;
   return {
     season: { label: seasonLabel(season) },
-    rows: ranked(rows, (a, b) => a.points === b.points && a.wins === b.wins),
+    rows: ranked(rows, tie).map(({ retired: _retired, ...row }) => row),
   };
 }
 

@@ -1,4 +1,5 @@
 import { playerRef, requirePlayer } from '../auth';
+import { withdrewFrom } from '../league';
 import { HttpError, type Router } from '../router';
 import { newId, type DemoState, type SeedPlayer } from '../state';
 import {
@@ -52,6 +53,8 @@ export function challengeRefusal(state: DemoState, meId: string, match: SeedMatc
     return 'по этой встрече уже идёт вызов';
   }
   if (dateAgreedAhead(state, match)) return 'дата уже согласована';
+  if (withdrewFrom(state, match.seasonId, meId)) return 'вы снялись с турнира';
+  if (withdrewFrom(state, match.seasonId, opponentId)) return 'соперник снялся с турнира';
   // Nobody can be challenged during an announced absence.
   if (away) return `соперник отсутствует до ${away.endsAt.slice(8, 10)}.${away.endsAt.slice(5, 7)}`;
   if (all.filter((c) => c.challengerId === meId && c.status === 'OPEN').length >= MAX_OPEN) {
@@ -147,8 +150,10 @@ export function registerNewGamesRoutes(router: Router): void {
     const { state } = ctx;
     const enabled = state.data.challengesEnabled === true;
     const season = activeSeason(state);
+    // A player who withdrew has nobody left to challenge.
+    if (!season || withdrewFrom(state, season.id, me.id)) return { enabled, targets: [] };
     const targets = matches(state)
-      .filter((m) => season && m.seasonId === season.id && m.status === 'PENDING')
+      .filter((m) => m.seasonId === season.id && m.status === 'PENDING')
       .filter((m) => m.playerAId === me.id || m.playerBId === me.id)
       .map((m) => {
         const opponent = playerById(state, m.playerAId === me.id ? m.playerBId : m.playerAId);

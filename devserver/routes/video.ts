@@ -4,11 +4,11 @@ import { requirePlayer } from '../auth';
 import { HttpError, type RouteContext, type Router } from '../router';
 import { addStandInPage } from '../standInPages';
 import { collection, moveOnTheClock, newId, type DemoState, type SeedPlayer } from '../state';
-import { walletOf } from './wallet';
+import { costOf, walletOf } from './wallet';
 
 /**
- * Court cameras and paid recordings. Seed collections: `videoCameras` (`liveToken` while the
- * camera streams), `videoSettings` (one record: the longest recording, the storage periods and the
+ * Court cameras and paid recordings. Seed collections: `videoCameras` (`liveToken`: the address of
+ * the camera's stream, on the air while the camera records), `videoSettings` (one record: the longest recording, the storage periods and the
  * prices) and `videoRecordings`. An order reserves its price on the money account (`wallet.ts`);
  * a recording made is charged, stopping early for the minutes recorded; a cancel gives the
  * reserve back. Share tokens open the stand-in recording pages.
@@ -134,7 +134,7 @@ function recordingRecord(state: DemoState, recording: SeedRecording) {
     cameraName: camera?.name ?? null,
     durationMin: recording.durationMin,
     retentionDays: recording.retentionDays,
-    priceRub: recording.priceRub,
+    priceRub: costOf(recording),
     createdAt: recording.createdAt,
     scheduledStartAt: recording.scheduledStartAt ?? null,
     expiresAt: recording.expiresAt ?? null,
@@ -153,10 +153,16 @@ export function registerVideoRoutes(router: Router): void {
     return cameras(ctx.state).map(({ id, name }) => ({ id, name }));
   });
 
+  // A camera is on the air while it records.
   router.get('/video/cameras/live', (ctx) => {
     requirePlayer(ctx);
+    const recording = new Set(
+      recordings(ctx.state)
+        .filter((r) => r.status === 'RECORDING')
+        .map((r) => r.cameraId),
+    );
     return cameras(ctx.state)
-      .filter((c) => c.liveToken)
+      .filter((c) => c.liveToken && recording.has(c.id))
       .map((c) => ({ token: c.liveToken, cameraName: c.name }));
   });
 
@@ -273,7 +279,9 @@ export function registerVideoRoutes(router: Router): void {
           : 'Запись уже не отменить',
       );
     }
+    // The reserve goes back whole: a cancelled order costs nothing.
     recording.status = 'CANCELED';
+    recording.priceRub = 0;
     return undefined;
   });
 

@@ -7,7 +7,7 @@ import type { SeedCamera, SeedRecording } from './video';
 /**
  * The money account, worked out from its records whenever it is read: the seeded transactions
  * (`walletTxns`: top-ups, adjustments, and season fees by `seasonId` and `contest`, which take the
- * season's name and price) and a charge for every
+ * season's and the contest's names and the contest's price) and a charge for every
  * recording made, at its end. An ordered recording not yet made holds its price in reserve; the
  * history adds up to the money held, available and reserved together.
  */
@@ -21,7 +21,18 @@ export type SeedTxn = {
   createdAt: string;
 };
 
-/** A season fee is seeded by its season and contest; its note and amount are the season's. */
+/** The contests' names, as the league writes them. */
+const CONTEST_LABELS: Record<string, string> = {
+  SINGLES: 'Одиночка',
+  MENS_DOUBLES: 'Мужские пары',
+  WOMENS_DOUBLES: 'Женские пары',
+  MIXED: 'Микст',
+};
+
+/**
+ * A season fee is seeded by its season and contest; its amount is the season's price of the
+ * contest, and its note names both ("Зима 2027 · Микст"), as one season has a fee per contest.
+ */
 type SeedFee = Omit<SeedTxn, 'amountRub'> & {
   seasonId: string;
   contest: string;
@@ -35,14 +46,25 @@ function feeOf(state: DemoState, fee: SeedFee): SeedTxn {
   const byContest = (season.contestFees as { contest: string; amountRub: number }[] | null)?.find(
     (f) => f.contest === contest,
   );
-  const price = byContest?.amountRub ?? Number(season.entryFee);
-  return { ...txn, note: seasonLabel(season), amountRub: -price };
+  // The season's fee is the singles one; a doubles contest asks only the price it names.
+  const price = byContest?.amountRub ?? (contest === 'SINGLES' ? Number(season.entryFee) : NaN);
+  if (Number.isNaN(price)) throw new HttpError(500, `Нет взноса ${contest} сезона ${seasonId}`);
+  const note = `${seasonLabel(season)} · ${CONTEST_LABELS[contest] ?? contest}`;
+  return { ...txn, note, amountRub: -price };
 }
 
 /** Ordered and not yet made: the price waits in reserve. */
 export const RESERVING = new Set(['REQUESTED', 'SCHEDULED', 'RECORDING']);
 /** Made: the price has been charged. */
 export const CHARGED = new Set(['PROCESSING', 'READY', 'EXPIRED']);
+
+/**
+ * What the recording costs the player: its price while reserved or once made; nothing for an
+ * order cancelled or failed, which was never charged.
+ */
+export function costOf(r: SeedRecording): number {
+  return RESERVING.has(r.status) || CHARGED.has(r.status) ? r.priceRub : 0;
+}
 
 /** When a made recording ended: stopped early, or after its length. */
 export function recordingEnd(r: SeedRecording): string {

@@ -58,12 +58,16 @@ describe('tables, brackets and rating', () => {
     expect(rows.slice(0, 4).map(row)).toEqual([
       ['p2', 1, 5, false],
       ['p1', 2, 4, false],
-      ['p4', 3, 2.5, false],
-      ['p18', 4, 1, false],
+      ['p18', 3, 3, false],
+      ['p4', 4, 2.5, false],
     ]);
-    // Players without a decided game share the place after the last one with points.
-    expect(new Set(rows.slice(4, -1).map((r) => r.rank))).toEqual(new Set([5]));
-    expect(row(rows[rows.length - 1])).toEqual(['p6', 12, 3, true]);
+    // Players whose one decided game is the walkover of the player who withdrew share a place.
+    expect(new Set(rows.slice(4, -1).map((r) => [r.rank, r.points].join()))).toEqual(
+      new Set(['5,2']),
+    );
+    // He lost every game by walkover: all played, no points, last.
+    expect(row(rows[rows.length - 1])).toEqual(['p6', 12, 0, true]);
+    expect(rows[rows.length - 1]).toMatchObject({ played: 11, wins: 0, losses: 11 });
     await expect(anonymous().standings.group('nope')).rejects.toMatchObject({ status: 404 });
   });
 
@@ -99,6 +103,6 @@ describe('tables, brackets and rating', () => {
     const history = await anonymous().rating.publicHistory();
     expect(history.seasons).toHaveLength(4);
     const ivan = history.rows.find((r) => r.playerId === 'p1');
-    expect(ivan).toMatchObject({ rank: 4, total: 1112.5, values: [400, 0, 400, 712.5] });
+    expect(ivan).toMatchObject({ rank: 4, total: 11.125, values: [4, 0, 4, 7.125] });
   });
 });

@@ -222,7 +222,8 @@ describe('the gallery of the local league server', () => {
 describe('the video recordings of the local league server', () => {
   it('reserves the quoted price, refuses an order beyond the balance and gives a cancel back', async () => {
     const client = await signedIn('ivan_petrov');
-    expect(await client.video.publicLive()).toEqual([{ token: 'a b/c', cameraName: 'Корт 1' }]);
+    // A camera is on the air only while it records.
+    expect(await client.video.publicLive()).toEqual([]);
     const { priceRub } = await client.video.quote(90, 30);
     expect(priceRub).toBe(1050);
     expect(await failure(client.video.quote(240, 7))).toMatchObject({ status: 400 });
@@ -251,6 +252,19 @@ describe('the video recordings of the local league server', () => {
     await client.video.cancel(latest.id);
     expect(await client.video.wallet()).toEqual({ availableRub: 1000, reservedRub: 0 });
     expect(await failure(client.video.stop(latest.id))).toMatchObject({ status: 400 });
+    // Cancelled, it costs nothing, and its card says so.
+    expect((await client.video.myRecordings())[0]).toMatchObject({
+      status: 'CANCELED',
+      priceRub: 0,
+    });
+
+    await client.video.createRecording({
+      cameraId: 'cam1',
+      mode: 'IMMEDIATE',
+      durationMin: 60,
+      retentionDays: 7,
+    });
+    expect(await client.video.publicLive()).toEqual([{ token: 'a b/c', cameraName: 'Корт 1' }]);
   });
 
   it('shares only a ready recording of one’s own, whose link downloads without a token', async () => {

@@ -103,7 +103,6 @@ describe('the local server’s calendar and events', () => {
     });
     expect(events).toEqual([
       { id: 'n-autumn', title: 'Итоги осеннего сезона', eventAt: '2027-01-02T16:00:00.000Z' },
-      { id: 'n-rules', title: 'Поправки к регламенту', eventAt: '2027-01-09T08:00:00.000Z' },
     ]);
     await expect(client.news.events({ from: 'вчера', to: 'завтра' })).rejects.toMatchObject({
       status: 400,
