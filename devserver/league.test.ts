@@ -148,6 +148,27 @@ function expectedLabel(s: { startsAt: string; endsAt: string }): string {
 const pairKey = (a: string, b: string) => [a, b].sort().join('|');
 const ms = (iso: string | null | undefined) => (iso ? Date.parse(iso) : NaN);
 
+const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
+  list.find((r) => r.id === id);
+
+/** Lookups over a state read in a `beforeAll`, hence the getter. */
+function createSeedReaders(seed: () => Seed) {
+  const pairPlayers = (id: string) => {
+    const pair = byId(seed().pairs, id)!;
+    return [pair.playerOneId, pair.playerTwoId];
+  };
+  return {
+    byId,
+    name: (id: string) => byId(seed().players, id)!.fullName,
+    pairPlayers,
+    // Side A's players first, a pair as its two players.
+    gamePlayers: (game: Match | Doubles) =>
+      'playerAId' in game
+        ? [game.playerAId, game.playerBId]
+        : [...pairPlayers(game.pairAId), ...pairPlayers(game.pairBId)],
+  };
+}
+
 describe.each(INSTANTS)('the demo league at %s', (iso) => {
   const now = Date.parse(iso);
   const { server, apiBase } = startLocalLeague({ pinnedAt: new Date(iso), perTest: false });
@@ -178,17 +199,7 @@ describe.each(INSTANTS)('the demo league at %s', (iso) => {
     seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
   });
 
-  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
-    list.find((r) => r.id === id);
-  const name = (id: string) => byId(seed.players, id)!.fullName;
-  const pairPlayers = (id: string) => {
-    const pair = byId(seed.pairs, id)!;
-    return [pair.playerOneId, pair.playerTwoId];
-  };
-  const gamePlayers = (game: Match | Doubles) =>
-    'playerAId' in game
-      ? [game.playerAId, game.playerBId]
-      : [...pairPlayers(game.pairAId), ...pairPlayers(game.pairBId)];
+  const { name, gamePlayers } = createSeedReaders(() => seed);
   const status = (s: Season) =>
     now < ms(s.startsAt) ? 'PLANNED' : now < ms(s.endsAt) ? 'ACTIVE' : 'FINISHED';
 
@@ -926,18 +937,7 @@ describe.each(INSTANTS)('the demo players’ inboxes, game dates and calendar at
     seed = { ...(stateOnTheClock(state) as unknown as Seed), players: state.players };
   });
 
-  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
-    list.find((r) => r.id === id);
-  const name = (id: string) => byId(seed.players, id)!.fullName;
-  const pairPlayers = (id: string) => {
-    const pair = byId(seed.pairs, id)!;
-    return [pair.playerOneId, pair.playerTwoId];
-  };
-  // Side A's players first, a pair as its two players.
-  const gamePlayers = (game: Match | Doubles) =>
-    'playerAId' in game
-      ? [game.playerAId, game.playerBId]
-      : [...pairPlayers(game.pairAId), ...pairPlayers(game.pairBId)];
+  const { name, gamePlayers } = createSeedReaders(() => seed);
   const sideOf = (game: Match | Doubles, playerId: string) =>
     gamePlayers(game).indexOf(playerId) < gamePlayers(game).length / 2 ? 'A' : 'B';
   const games = () => [...seed.matches, ...seed.doublesMatches];
@@ -1178,8 +1178,6 @@ describe.each(INSTANTS)('the demo league at %s, read as a real league', (iso) =>
     }
   });
 
-  const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
-    list.find((r) => r.id === id);
   const surname = (id: string) => byId(seed.players, id)!.fullName.split(' ').slice(-1)[0];
   const status = (s: Season) =>
     now < ms(s.startsAt) ? 'PLANNED' : now < ms(s.endsAt) ? 'ACTIVE' : 'FINISHED';
