@@ -123,6 +123,64 @@ test.describe('the account', () => {
     await back(page);
   });
 
+  test('a debt keeps its minus and reads as owed, on the hub and on the money account', async ({
+    page,
+  }) => {
+    await openHub(page, 'alexey_smirnov');
+    const token = await page.evaluate(() => localStorage.getItem('qmr_token'));
+    const wallet = (await (
+      await fetch(`${SERVER}/api/video/wallet/me`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()) as { availableRub: number };
+    expect(wallet.availableRub).toBeLessThan(0);
+    const amount = `−${new Intl.NumberFormat('ru-RU').format(-wallet.availableRub)} ₽`;
+    const row = page.getByRole('button', { name: `Мой счёт: ${amount}` });
+    // The row draws beneath its button. In the danger colour of each theme, not in the text colour
+    // of money held.
+    const value = row.locator('..').getByText(amount);
+    await expect(value).toHaveCSS('color', 'rgb(179, 38, 30)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(value).toHaveCSS('color', 'rgb(255, 107, 120)');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await auditPage(page);
+
+    await row.click();
+    await expect(page.getByRole('heading', { name: 'Мой счёт' })).toBeVisible();
+    // On the navy card the plain on-navy colour, not the lime of money held.
+    const balance = page
+      .getByText('Доступно', { exact: true })
+      .locator('xpath=following-sibling::*[1]');
+    await expect(balance).toHaveText(amount);
+    await expect(balance).toHaveCSS('color', 'rgb(254, 254, 254)');
+    await auditPage(page);
+  });
+
+  test('the hub hides what failed to load; the screen it opens shows the error with a retry', async ({
+    page,
+  }) => {
+    await enterApp(page);
+    const loaded = ['/api/video/wallet/me', '/api/me/bookings'].map((path) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === path),
+    );
+    await control('fault', { kind: 'status', status: 503, method: 'GET', count: 1000 });
+    await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+    await expect(page.getByRole('heading', { name: 'Настройки аккаунта' })).toBeVisible();
+    for (const answer of await Promise.all(loaded)) expect(answer.status()).toBe(503);
+    await expect(page.getByRole('button', { name: 'Мой счёт', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Моё расписание', exact: true })).toBeVisible();
+    await expect(page.getByText('Сбой 503')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+    await auditPage(page);
+
+    await page.getByRole('button', { name: 'Мой счёт', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Мой счёт' })).toBeVisible();
+    await expect(page.getByText('Сбой 503').first()).toBeVisible();
+    await control('clear-faults');
+    await page.getByRole('button', { name: 'Повторить' }).first().click();
+    await expect(page.getByText('Доступно', { exact: true })).toBeVisible();
+  });
+
   test('the messenger link goes through the bot page and the screen follows', async ({ page }) => {
     await openHub(page, 'dkuznetsov');
     await page.getByRole('button', { name: /^Приватность/ }).click();

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { standInPng } from '../devserver/images';
 import { auditPage } from './a11y';
-import { expect, pinTime, test } from './fixtures';
+import { expect, pinTime, serverState, test } from './fixtures';
 import { expectShell, logIn, tabBar } from './shellHelpers';
 
 /** The one-time hint over the tab bar would cover the screens' lowest buttons. */
@@ -210,6 +210,21 @@ test.describe('the video screen', () => {
     );
     await expect(page.getByLabel('На счету 1 750 ₽')).toBeVisible();
     await expect(page.getByText('Идёт запись · 750 ₽').first()).toBeVisible();
+    // The new card opens with the day it was ordered, in the phone's zone, then its status and price.
+    const { videoRecordings } = await serverState<{ videoRecordings: { createdAt: string }[] }>();
+    const newest =
+      videoRecordings
+        .map((r) => r.createdAt)
+        .sort()
+        .at(-1) ?? '';
+    const day = await page.evaluate((iso) => {
+      const at = new Date(iso);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}`;
+    }, newest);
+    await expect(page.getByText('Идёт запись · 750 ₽').first().locator('..')).toHaveText(
+      new RegExp(`^${day.replace(/\./g, '\\.')}Идёт запись · 750 ₽`),
+    );
     await auditPage(page);
 
     const popup = page.waitForEvent('popup');
@@ -245,6 +260,11 @@ test.describe('the video screen', () => {
     const alexey = await context.newPage();
     await openVideo(alexey, 'alexey_smirnov');
     await expect(alexey.getByLabel('На счету −350 ₽')).toBeVisible();
+    // A debt on the navy pill is drawn plain, not in the lime of money held.
+    await expect(
+      alexey.getByLabel('На счету −350 ₽').getByText('−350 ₽', { exact: true }),
+    ).toHaveCSS('color', 'rgb(254, 254, 254)');
+    await auditPage(alexey);
     await context.close();
     // The refused order is the one failed request the page reports.
     expect(consoleErrors.filter((text) => !/status of 400/.test(text))).toEqual([]);

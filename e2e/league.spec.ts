@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { auditPage } from './a11y';
-import { expect, pinTime, test } from './fixtures';
+import { control, expect, pinTime, SERVER, test } from './fixtures';
 import { expectShell, logIn } from './shellHelpers';
 
 // Noon in Moscow; the semi-finals' deadline falls at 22:30 UTC four days on, the Moscow 2 January.
@@ -7,14 +9,68 @@ const NOW = '2026-12-28T09:00:00.000Z';
 
 test.use({ timezoneId: 'America/New_York' });
 
-async function openLeague(page: import('@playwright/test').Page) {
+async function openLeague(page: Page) {
   await logIn(page);
   await expectShell(page);
   await page.getByRole('button', { name: 'Лига', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
 }
 
+/** The noun of a count of points, by the Russian plural rule. */
+function pointsNoun(n: number): string {
+  const m100 = n % 100;
+  const m10 = n % 10;
+  if (m100 >= 11 && m100 <= 14) return 'очков';
+  if (m10 === 1) return 'очко';
+  return m10 >= 2 && m10 <= 4 ? 'очка' : 'очков';
+}
+
+/** The standings of the signed-in player's singles group, as the server answers them. */
+async function groupStandings(page: Page, groupName: string) {
+  const token = await page.evaluate(() => localStorage.getItem('qmr_token'));
+  const get = async <T>(path: string) =>
+    (await (
+      await fetch(`${SERVER}/api${path}`, { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as T;
+  const groups = await get<{ groupId: string; groupName: string }[]>('/me/groups');
+  const group = groups.find((entry) => entry.groupName === groupName);
+  expect(group, groupName).toBeTruthy();
+  return get<{ points: number; player: { fullName: string } }[]>(
+    `/groups/${group?.groupId}/standings`,
+  );
+}
+
 test.describe('the league tab', () => {
+  test('the hub hides what failed to load; the tables show the error with a retry', async ({
+    page,
+  }) => {
+    await pinTime(page, NOW);
+    await logIn(page);
+    await expectShell(page);
+    const history = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/rating/public/history',
+    );
+    await control('fault', { kind: 'status', status: 503, method: 'GET', count: 1000 });
+    await page.getByRole('button', { name: 'Лига', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Лига' })).toBeVisible();
+    expect((await history).status()).toBe(503);
+    await expect(page.getByRole('button', { name: 'Рейтинг: общий рейтинг' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Моя группа/ })).toHaveCount(0);
+    const retry = page.getByRole('button', { name: 'Повторить' });
+    await expect(page.getByText('Сбой 503')).toHaveCount(0);
+    await expect(retry).toHaveCount(0);
+    await auditPage(page);
+
+    await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+    await expect(page.getByText('Сбой 503').first()).toBeVisible();
+    await expect(retry.first()).toBeVisible();
+    await control('clear-faults');
+    await expect(async () => {
+      if ((await retry.count()) > 0) await retry.first().click();
+      await expect(page.getByLabel(/^Вы в группе 1А: /)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  });
+
   test('the own group opens its table; a player’s layer and the section close one at a time', async ({
     page,
     consoleErrors,
@@ -30,9 +86,25 @@ test.describe('the league tab', () => {
     await expect(
       page.getByRole('button', { name: '12. Михаил Соколов, снялся, 0–11, 0 очков. Профиль' }),
     ).toBeVisible();
+    // Every row reads its points with the noun the count asks for, as the server counts them.
+    const rows = await groupStandings(page, '1А');
+    // The table shows whole points.
+    const points = (row: { points: number }) => Math.round(row.points);
+    expect(new Set(rows.map((row) => pointsNoun(points(row)))).size).toBeGreaterThan(1);
+    for (const row of rows) {
+      const name = row.player.fullName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      await expect(
+        page.getByRole('button', {
+          name: new RegExp(
+            `^\\d+\\. ${name}(, снялся)?, \\d+–\\d+, ${points(row)} ${pointsNoun(points(row))}\\. Профиль$`,
+          ),
+        }),
+        row.player.fullName,
+      ).toHaveCount(1);
+    }
     await auditPage(page);
 
-    await page.getByRole('button', { name: '4. Сергей Попов, 1–0, 3 очков. Профиль' }).click();
+    await page.getByRole('button', { name: '4. Сергей Попов, 1–0, 3 очка. Профиль' }).click();
     await expect(page.getByRole('heading', { name: 'Сергей Попов' })).toBeVisible();
     await auditPage(page);
     await page.goBack();

@@ -139,6 +139,20 @@ test.describe('news', () => {
     await expect(rows).toHaveCount(5);
     // The row draws beneath its button, which is read by its reader text alone.
     await expect(rows.last().locator('..')).toContainText('2025');
+    // The picture that does not load leaves its grey area, set off from the grey card around it.
+    const token = await page.evaluate(() => localStorage.getItem('qmr_token'));
+    const news = (await (
+      await fetch(`${SERVER}/api/news`, { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as { title: string; coverUrl: string | null }[];
+    const deadItem = news.find((item) => item.coverUrl?.endsWith('/pictures/missing.png'));
+    const dead = page
+      .getByRole('button', { name: `Новость: ${deadItem?.title}`, exact: true })
+      .locator('xpath=following-sibling::div[1]/div[1]');
+    await expect(dead).toHaveCSS('width', '96px');
+    await expect(dead).toHaveCSS('background-color', 'rgb(230, 230, 233)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(dead).toHaveCSS('background-color', 'rgb(41, 65, 79)');
+    await page.emulateMedia({ colorScheme: 'light' });
     await auditPage(page);
 
     await page.getByRole('button', { name: 'Новость: Поправки к регламенту' }).click();

@@ -19,6 +19,13 @@ const FAILURE_LIMIT_MS = 10_000;
  */
 const ONE_LOAD_SCREENS = new Set(['inbox', 'gallery']);
 /**
+ * The hubs, where a failed load only hides the value it feeds (the screens they open show the error
+ * with the retry): once their loads have ended they show no error text and no retry, and they load
+ * again when the app comes back to the foreground.
+ */
+const NO_ERROR_TEXT_SCREENS = new Set(['account hub', 'league']);
+const ERROR_TEXTS = /^Сбой \d+$|^Нет связи\. Проверьте интернет/;
+/**
  * Pages walking against a hanging server at once: each waits out the request limit, too long to
  * wait for every screen in turn, yet every page more shares the machine.
  */
@@ -66,10 +73,18 @@ function createWalker(
   const failedRequests: string[] = [];
   let failuresSeen = 0;
   let asked = false;
+  // API requests under way, for a screen whose loads end with nothing on screen to wait for.
+  let pending = 0;
   const apiPath = (url: string) => {
     const { pathname } = new URL(url);
     return pathname.startsWith('/api/') ? pathname : null;
   };
+  page.on('request', (request) => {
+    if (apiPath(request.url())) pending += 1;
+  });
+  page.on('requestfinished', (request) => {
+    if (apiPath(request.url())) pending -= 1;
+  });
   page.on('response', (response) => {
     const path = apiPath(response.url());
     if (path && response.status() >= 400)
@@ -77,7 +92,9 @@ function createWalker(
   });
   page.on('requestfailed', (request) => {
     const path = apiPath(request.url());
-    if (path) failedRequests.push(`${request.method()} ${path}: ${request.failure()?.errorText}`);
+    if (!path) return;
+    pending -= 1;
+    failedRequests.push(`${request.method()} ${path}: ${request.failure()?.errorText}`);
   });
 
   const check = async (name: string, shown: Locator) => {
@@ -100,7 +117,24 @@ function createWalker(
   };
 
   /** The screen gave up on its loads: an error with a retry, nothing passed off as a fact. */
-  const expectGivenUp = async (name: string, limit: number) => {
+  const expectGivenUp = async (name: string, limit: number, failedBefore: number) => {
+    if (NO_ERROR_TEXT_SCREENS.has(name)) {
+      await expect
+        .poll(() => pending === 0 && failedRequests.length > failedBefore, {
+          message: `${name} ends its loads`,
+          timeout: limit,
+        })
+        .toBe(true);
+      await expect(retry(page), `${name} offers no retry`).toHaveCount(0);
+      // Only in sight: a screen beneath may show its own error.
+      await expect(
+        page.getByText(ERROR_TEXTS).filter({ visible: true }),
+        `${name} shows no error text`,
+      ).toHaveCount(0);
+      await expect(spinner(page), `${name} stops loading`).toHaveCount(0);
+      await expect(page.getByText(EMPTY_TEXTS), `${name} shows no empty text`).toHaveCount(0);
+      return;
+    }
     const strip = page.getByText(SAVED_DATA_STRIP, { exact: true });
     // A hanging server may leave the screen on saved data, which the offline strip then names.
     const givenUp = mode.kind === 'hanging' ? retry(page).or(strip).first() : retry(page).first();
@@ -139,9 +173,15 @@ function createWalker(
         count: 1_000_000,
         client,
       });
+      const failedBefore = failedRequests.length;
       await open();
-      await expectGivenUp(name, mode.kind === 'hanging' ? HANG_LIMIT_MS : FAILURE_LIMIT_MS);
+      await expectGivenUp(
+        name,
+        mode.kind === 'hanging' ? HANG_LIMIT_MS : FAILURE_LIMIT_MS,
+        failedBefore,
+      );
       await clearFaults();
+      if (NO_ERROR_TEXT_SCREENS.has(name)) await backToForeground(page);
       // Each part that failed offers its own retry; a part may show only once another came.
       await expect(async () => {
         if ((await retry(page).count()) > 0) await retry(page).first().click();
@@ -153,6 +193,16 @@ function createWalker(
       if (mode.kind === 'hanging') throw new HungScreenDone();
     },
   };
+}
+
+/** The app leaves the foreground and comes back, as when the player switches apps. */
+async function backToForeground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }
 
 const heading = (page: Page, name: string | RegExp) =>

@@ -9,9 +9,11 @@ import {
   groupedDigits,
   groupByMonth,
   initialsOf,
+  isDebt,
   joinParts,
   leagueSinceYear,
   maskPhone,
+  pointsLabel,
   privacySummary,
   ratingBars,
   reminderPreset,
@@ -62,6 +64,17 @@ describe('ruPlural', () => {
     [21, '21 день'],
   ])('daysLabel(%p) is %p', (n, text) => {
     expect(daysLabel(n)).toBe(text);
+  });
+
+  it.each([
+    [1, '1 очко'],
+    [4, '4 очка'],
+    [0, '0 очков'],
+    [11, '11 очков'],
+    [22, '22 очка'],
+    [101, '101 очко'],
+  ])('pointsLabel(%p) is %p', (n, text) => {
+    expect(pointsLabel(n)).toBe(text);
   });
 
   it.each([
@@ -187,6 +200,18 @@ describe('money', () => {
     [-12345, `${MINUS}12${NBSP}345 ₽`],
   ])('signedRub(%p) is %p', (n, text) => {
     expect(signedRub(n)).toBe(text);
+  });
+
+  // A debt is what `rub` writes with its minus, so that its colour and its sign agree.
+  it.each([
+    [-350, true],
+    [-1, true],
+    [0, false],
+    [-0, false],
+    [250, false],
+  ])('isDebt(%p) is %p', (n, debt) => {
+    expect(isDebt(n)).toBe(debt);
+    expect(rub(n).startsWith(MINUS)).toBe(debt);
   });
 
   it('uses the locale group separator', () => {

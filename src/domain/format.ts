@@ -81,6 +81,10 @@ export function daysLabel(n: number): string {
   return `${n} ${ruPlural(n, 'день', 'дня', 'дней')}`;
 }
 
+export function pointsLabel(n: number): string {
+  return `${n} ${ruPlural(n, 'очко', 'очка', 'очков')}`;
+}
+
 export function winStreakText(n?: number | null): string | null {
   if (n === null || n === undefined || !(n >= 2)) return null;
   return `${n} ${ruPlural(n, 'победа', 'победы', 'побед')} подряд`;
@@ -184,7 +188,12 @@ export function groupedDigits(n: number): string {
  */
 export function rub(n: number): string {
   const digits = groupedNumber(Math.abs(n));
-  return n < 0 && digits !== '0' ? `${MINUS}${digits} ₽` : `${digits} ₽`;
+  return isDebt(n) ? `${MINUS}${digits} ₽` : `${digits} ₽`;
+}
+
+/** Whether a balance is owed rather than held: below zero by at least what `rub` shows. */
+export function isDebt(n: number): boolean {
+  return n < 0 && groupedNumber(Math.abs(n)) !== '0';
 }
 
 export function signedRub(n: number): string {

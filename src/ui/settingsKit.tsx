@@ -112,6 +112,7 @@ export function NavRow({
   label,
   value,
   strong = false,
+  valueColor,
   external = false,
   onPress,
 }: {
@@ -119,6 +120,8 @@ export function NavRow({
   label: string;
   value?: string | number | null;
   strong?: boolean;
+  /** In place of the value's own colour (a debt in the danger colour). */
+  valueColor?: string;
   external?: boolean;
   onPress?: () => void;
 }) {
@@ -142,6 +145,7 @@ export function NavRow({
           style={[
             styles.navValue,
             strong ? { color: figma.text, fontWeight: '600' } : { color: tokens.soft },
+            valueColor ? { color: valueColor } : null,
           ]}
         >
           {String(value)}

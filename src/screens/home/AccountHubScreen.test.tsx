@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/api/client';
 import type { Player, QueuedScore } from '@/domain/records';
 import { renderWithProviders, settle } from '@/screens/home/accountTesting';
 import { AccountHubScreen } from '@/screens/home/AccountHubScreen';
@@ -99,6 +100,33 @@ describe('AccountHubScreen', () => {
     expect(screen.getByRole('button', { name: 'Мой счёт' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Моё расписание' })).toBeTruthy();
     expect(screen.queryByText(/·/)).toBeNull();
+  });
+
+  it('a failed load only hides its value: no error text, no retry', async () => {
+    answersAll();
+    const refused = new ApiError(503, 'Сбой 503', null);
+    mockAnswers.wallet = async () => Promise.reject(refused);
+    mockAnswers.bookings = async () => Promise.reject(refused);
+    mockAnswers.groups = async () => Promise.reject(new TypeError('Network request failed'));
+    await show();
+    expect(screen.getByRole('button', { name: 'Мой счёт' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Моё расписание' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Видео: 21 запись' })).toBeTruthy();
+    expect(screen.getByText('Лето 2025 · +7 916 ••• •• 01')).toBeTruthy();
+    expect(screen.queryByText(/Сбой|Нет связи/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it.each([
+    [-350, '−350 ₽', '#B3261E'],
+    [0, '0 ₽', '#1B2832'],
+    [1500, '1 500 ₽', '#1B2832'],
+  ])('a balance of %p reads %p in %p', async (availableRub, text, color) => {
+    answersAll();
+    mockAnswers.wallet = async () => ({ availableRub, reservedRub: 0 });
+    await show();
+    expect(screen.getByRole('button', { name: `Мой счёт: ${text}` })).toBeTruthy();
+    expect(screen.getByText(text)).toHaveStyle({ color });
   });
 
   it.each([

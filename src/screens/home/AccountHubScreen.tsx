@@ -27,6 +27,7 @@ import { confirmAction } from '@/ui/confirm';
 import { Icon } from '@/ui/icons';
 import { Bell, Lock, ShieldCheck } from '@/ui/lineIcons';
 import { BrandAvatar, GroupCard, GroupLabel, NavRow, useSettingsTokens } from '@/ui/settingsKit';
+import { useBalanceColor } from '@/ui/balanceColor';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useKit } from '@/ui/tokens';
@@ -81,6 +82,7 @@ export function AccountHubScreen({
   const { player, logout } = useAuth();
   const { queue } = useOutbox();
   const balance = useAccountBalance();
+  const balanceColor = useBalanceColor(balance.data?.availableRub ?? 0, 'surface');
   const settingsQuery = usePlayerSettings().query;
   const settings = settingsQuery.data;
   const groups = useQuery({ queryKey: myGroupsListKey(), queryFn: () => api.me.groups() });
@@ -124,8 +126,11 @@ export function AccountHubScreen({
         </View>
         <Icon name="chevronRight" size={22} color={lime} />
       </LabelledPressable>
-      {/* The rows' counts and states come from these: without them a row would say nothing. */}
-      <LoadFailure queries={[balance, settingsQuery, groups, seasons, bookings, recordings]} />
+      {/* A failed load only hides its value: the screen a row opens shows the error and the retry. */}
+      <LoadFailure
+        queries={[balance, settingsQuery, groups, seasons, bookings, recordings]}
+        errors={false}
+      />
 
       <GroupLabel>Игра</GroupLabel>
       <GroupCard>
@@ -165,6 +170,7 @@ export function AccountHubScreen({
           label="Мой счёт"
           value={balance.data ? rub(balance.data.availableRub) : null}
           strong
+          valueColor={balanceColor}
           onPress={open({ name: 'wallet' })}
         />
         <NavRow

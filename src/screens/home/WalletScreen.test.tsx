@@ -40,6 +40,15 @@ describe('WalletScreen', () => {
     expect(screen.getByText('Операций пока нет.')).toBeTruthy();
   });
 
+  it.each([
+    [-350, '−350 ₽', '#FEFEFE'],
+    [2500, '2 500 ₽', '#D1FD8A'],
+  ])('draws a balance of %p as %p in %p', async (availableRub, text, color) => {
+    mockWallet.mockResolvedValue({ availableRub, reservedRub: 0 });
+    await show();
+    expect(await screen.findByText(text)).toHaveStyle({ color });
+  });
+
   it('groups by month, names other years, and signs the amounts', async () => {
     mockWallet.mockResolvedValue({ availableRub: 1000, reservedRub: 750 });
     mockTxns.mockResolvedValue([

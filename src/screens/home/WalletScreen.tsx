@@ -17,6 +17,7 @@ import { useAccountBalance, useAccountTxns } from '@/screens/home/accountQueries
 import { Icon } from '@/ui/icons';
 import { Info, SlidersHorizontal, Trophy } from '@/ui/lineIcons';
 import { GroupCard, GroupLabel, SoftCard, useSettingsTokens } from '@/ui/settingsKit';
+import { useBalanceColor } from '@/ui/balanceColor';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, RADIUS, useFigma } from '@/ui/tokens';
@@ -78,10 +79,10 @@ function joinCommas(parts: readonly string[]): string {
 }
 
 export function WalletScreen({ onBack }: { onBack: () => void }) {
-  const { colors } = useTheme();
   const figma = useFigma();
   const tokens = useSettingsTokens();
   const balance = useAccountBalance();
+  const balanceColor = useBalanceColor(balance.data?.availableRub ?? 0, 'navy');
   const txns = useAccountTxns();
   // The current year is read when the answer changes, as the month labels are made.
   const months = useMemo(() => (txns.data ? groupByMonth(txns.data, new Date()) : []), [txns.data]);
@@ -92,7 +93,7 @@ export function WalletScreen({ onBack }: { onBack: () => void }) {
       {balance.data ? (
         <View style={styles.card}>
           <Text style={[styles.cardLabel, { color: figma.softOnDark }]}>Доступно</Text>
-          <Text style={[styles.balance, { color: colors.lime }]}>
+          <Text style={[styles.balance, { color: balanceColor }]}>
             {rub(balance.data.availableRub)}
           </Text>
           {balance.data.reservedRub > 0 ? (

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ApiError } from '@/api/client';
 import { BackLayerProvider, type BackLayerRegistry } from '@/navigation/backLayerRegistry';
 import type { LeagueTarget } from '@/navigation/routes';
 import type { MyGroupEntry, Season, SinglesStandingRow } from '@/domain/records';
@@ -206,6 +207,26 @@ describe('the hub', () => {
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Заявка' })).toBeTruthy();
     expect(screen.queryByText('приём закрыт')).toBeNull();
+  });
+
+  it.each([
+    ['the own group’s table', 'standings'],
+    ['the rating', 'history'],
+    ['the player’s groups', 'groups'],
+  ] as const)('a failure of %s only hides what it feeds: no error text', async (_, load) => {
+    mockApi[load].mockRejectedValue(new ApiError(503, 'Сбой 503', null));
+    show();
+    await waitFor(() => expect(mockApi[load]).toHaveBeenCalled());
+    await act(async () => {});
+    expect(await screen.findByRole('button', { name: /^Заявка: / })).toBeTruthy();
+    if (load === 'history') {
+      expect(await screen.findByRole('button', { name: /^Моя группа/ })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Рейтинг: общий рейтинг' })).toBeTruthy();
+    } else {
+      expect(screen.queryByRole('button', { name: /^Моя группа/ })).toBeNull();
+    }
+    expect(screen.queryByText(/Сбой/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 
   it('says “общий рейтинг” for a player without a rating row', async () => {

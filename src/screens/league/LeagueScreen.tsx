@@ -247,7 +247,8 @@ export function LeagueScreen({
             <Icon name="search" size={20} color={figma.textSoft} />
             <Text style={[styles.searchText, { color: figma.textSoft }]}>Найти игрока</Text>
           </Pressable>
-          <LoadFailure queries={[groups, seasons, history]} />
+          {/* A failed load only hides the card or a tile's figure; the sections show the error. */}
+          <LoadFailure queries={[groups, seasons, history]} errors={false} />
           <MyGroupCard
             meId={meId}
             groups={groups.data ?? []}
@@ -432,10 +433,7 @@ export function MyGroupCard({
     return myGroupLines(rows, meId);
   }, [entry, singles, standings.data, doubles.standings.data, doubles.pairs.data, meId]);
 
-  if (!entry || !activeSeason) return null;
-  if (lines.length === 0) {
-    return <LoadFailure queries={singles ? [standings] : [doubles.standings, doubles.pairs]} />;
-  }
+  if (!entry || !activeSeason || lines.length === 0) return null;
   const contestPart = singles ? '' : `${CONTEST_SHORT_LABELS[entry.contest]} · `;
   const title = `Моя группа · ${contestPart}${entry.groupName ?? ''} · ${SEASON_LABELS[activeSeason.type]} ${activeSeason.year}`;
   return (

@@ -157,7 +157,7 @@ describe('singles tables', () => {
     expect(rows).toEqual([
       '1. Игрок p2, 2–1, 13 очков. Профиль',
       '2. Игрок p1, 2–1, 10 очков. Профиль',
-      '3. Игрок, снялся, 2–1, 4 очков. Профиль',
+      '3. Игрок, снялся, 2–1, 4 очка. Профиль',
     ]);
     expect(screen.getByRole('radio', { name: '1А' })).toBeChecked();
     expect(screen.getByRole('radio', { name: '1Б' })).not.toBeChecked();

@@ -9,6 +9,7 @@ import {
   type Discipline,
 } from '@/domain/enums';
 import { doublesStageShown, type DoublesStage } from '@/domain/doubles';
+import { pointsLabel } from '@/domain/format';
 import { groupDisplayName } from '@/domain/groups';
 import { BRACKET_KIND_LABELS, CONTEST_SHORT_LABELS } from '@/domain/labels';
 import { doublesStandingsByGroup, type GroupTableRow } from '@/domain/leaguePlaces';
@@ -433,7 +434,7 @@ export function SinglesRow({
   return (
     <LabelledPressable
       accessibilityRole="button"
-      accessibilityLabel={`${rank}. ${fullName}${retired ? ', снялся' : ''}, ${wl}, ${points} очков. Профиль`}
+      accessibilityLabel={`${rank}. ${fullName}${retired ? ', снялся' : ''}, ${wl}, ${pointsLabel(points)}. Профиль`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

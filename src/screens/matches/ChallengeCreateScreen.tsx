@@ -6,7 +6,7 @@ import { api } from '@/api/api';
 import { challengeTargetsKey, courtsKey, myChallengesKey, myGroupsListKey } from '@/api/queryKeys';
 import { availabilityOverlaps, parseAvailabilityGrid } from '@/domain/availability';
 import { CHALLENGE } from '@/domain/challenges';
-import { slotDateLine } from '@/domain/gameViews';
+import { daysWordGenitive, slotDateLine } from '@/domain/gameViews';
 import type { ChallengeSlot } from '@/domain/records';
 import { AmberNote, CardButton, SectionLabel } from '@/ui/cardKit';
 import { Avatar, ErrorState, LoadingState, ScreenBody } from '@/ui/kit';
@@ -32,6 +32,8 @@ import { useSlotsClock } from './useSlotsClock';
 import { createStyleSheet } from '@/ui/styleSheet';
 
 const NO_COURTS: never[] = [];
+/** "в течение 7 дней": the answer's term, counted in the genitive. */
+const RESPOND_WITHIN = `${CHALLENGE.respondDays} ${daysWordGenitive(CHALLENGE.respondDays)}`;
 
 export function ChallengeCreateScreen({
   matchId,
@@ -133,7 +135,7 @@ export function ChallengeCreateScreen({
               />
             </View>
             <Text style={[styles.note, { color: figma.textSoft }]}>
-              {`Соперник получит уведомление и будет обязан ответить в течение ${CHALLENGE.respondDays} дней.`}
+              {`Соперник получит уведомление и будет обязан ответить в течение ${RESPOND_WITHIN}.`}
             </Text>
           </>
         ) : null}
@@ -141,7 +143,7 @@ export function ChallengeCreateScreen({
       {sent ? (
         <SentSheet
           title="Вызов отправлен"
-          note={`Соперник получил уведомление. Он обязан ответить в течение ${CHALLENGE.respondDays} дней — иначе встреча станет техническим поражением в вашу пользу.`}
+          note={`Соперник получил уведомление. Он обязан ответить в течение ${RESPOND_WITHIN} — иначе встреча станет техническим поражением в вашу пользу.`}
           onClose={() => {
             setSent(null);
             onDone();

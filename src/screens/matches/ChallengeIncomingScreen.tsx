@@ -13,6 +13,7 @@ import {
 } from '@/api/queryKeys';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
+import { daysLabel } from '@/domain/format';
 import { courtLabel, dayMonth } from '@/domain/dates';
 import { dateTile, deadlineLabel, slotDateLine, slotLine } from '@/domain/gameViews';
 import type { ChallengeSlot, Court, Proposal } from '@/domain/records';
@@ -148,7 +149,7 @@ export function ChallengeIncomingScreen({
       return (
         <View style={[styles.card, { backgroundColor: figma.grayBg }]}>
           <Text style={[styles.text, { color: figma.text }]}>
-            {`Срок ответа — ${CHALLENGE.respondDays} дней с момента, когда уведомление дойдёт до вас.`}
+            {`Срок ответа — ${daysLabel(CHALLENGE.respondDays)} с момента, когда уведомление дойдёт до вас.`}
           </Text>
         </View>
       );
@@ -284,7 +285,7 @@ export function ChallengeIncomingScreen({
             />
           </View>
           <Text style={[styles.note, { color: figma.textSoft }]}>
-            {`У соперника будет ${CHALLENGE.proposalRespondDays} дня на ответ; если он промолчит, засчитается ваш первый вариант.`}
+            {`У соперника будет ${daysLabel(CHALLENGE.proposalRespondDays)} на ответ; если он промолчит, засчитается ваш первый вариант.`}
           </Text>
         </>
       ) : null}

@@ -8,6 +8,7 @@ import { useOutbox } from '@/api/outbox/outboxProvider';
 import { useAuth } from '@/api/sessionProvider';
 import { CHALLENGE } from '@/domain/challenges';
 import { courtLabel } from '@/domain/dates';
+import { daysLabel } from '@/domain/format';
 import { dateTile, slotLine } from '@/domain/gameViews';
 import type { DayReportAnswer } from '@/domain/records';
 import { DateTileView } from '@/ui/cardKit';
@@ -37,14 +38,14 @@ export const DAY_REPORT_OPTIONS: Readonly<
   },
   OPPONENT_NO_SHOW: {
     title: 'Соперник не пришёл',
-    subtitle: `Если он не возразит за ${DAYS} дней — техническая победа вам`,
+    subtitle: `Если он не возразит за ${daysLabel(DAYS)} — техническая победа вам`,
   },
 };
 
 const THANKS: Readonly<Record<'RESCHEDULED' | 'OPPONENT_NO_SHOW', string>> = {
   RESCHEDULED:
     'Отмечено, что встреча перенесена. Как только соперник ответит так же, дата снимется с расписания и вы сможете назначить новую. Не ответит — через неделю после опроса дата снимется сама.',
-  OPPONENT_NO_SHOW: `Ваше заявление отправлено. Если соперник не возразит за ${DAYS} дней, вам засчитают техническую победу. Если он ответит иначе, решит Совет.`,
+  OPPONENT_NO_SHOW: `Ваше заявление отправлено. Если соперник не возразит за ${daysLabel(DAYS)}, вам засчитают техническую победу. Если он ответит иначе, решит Совет.`,
 };
 
 export function OptionRow({
@@ -179,7 +180,7 @@ export function DayReportScreen({
               onPress={() =>
                 confirmAction(
                   'Соперник не пришёл?',
-                  `Сопернику будет засчитано техническое поражение, если он не возразит за ${DAYS} дней.`,
+                  `Сопернику будет засчитано техническое поражение, если он не возразит за ${daysLabel(DAYS)}.`,
                   () => answer('OPPONENT_NO_SHOW'),
                   { confirmLabel: 'Да, не пришёл', destructive: true },
                 )

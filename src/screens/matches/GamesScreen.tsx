@@ -16,6 +16,7 @@ import { useBackLayer } from '@/navigation/backLayerRegistry';
 import type { GamesRequest, GamesSubTab } from '@/navigation/routes';
 import { BaseLayer, ScreenLayer } from '@/navigation/ScreenLayer';
 import { CHALLENGE } from '@/domain/challenges';
+import { daysLabel } from '@/domain/format';
 import type { Contest } from '@/domain/enums';
 import type { GameRecordItem } from '@/domain/gameItem';
 import {
@@ -595,7 +596,7 @@ function ChallengesTab({
         <View style={styles.grow}>
           <Text style={[styles.plateTitle, { color: colors.lime }]}>Не можете договориться?</Text>
           <Text style={[styles.line, { color: figma.tagOnDark }]}>
-            {`Вызов даёт сопернику ${CHALLENGE.respondDays} дней. Молчание — 6:0 6:0 в вашу пользу.`}
+            {`Вызов даёт сопернику ${daysLabel(CHALLENGE.respondDays)}. Молчание — 6:0 6:0 в вашу пользу.`}
           </Text>
         </View>
         <Pressable

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CHALLENGE } from '@/domain/challenges';
+import { daysLabel } from '@/domain/format';
 import { courtLabel } from '@/domain/dates';
 import {
   dateTile,
@@ -180,7 +181,7 @@ export function SlotsComposer({
         </Pressable>
       ) : null}
       <Text style={[styles.note, { color: figma.textSoft }]}>
-        {`Каждый вариант — не раньше чем через ${CHALLENGE.proposalMinLeadDays} дня.`}
+        {`Каждый вариант — не раньше чем через ${daysLabel(CHALLENGE.proposalMinLeadDays)}.`}
       </Text>
     </View>
   );

@@ -156,7 +156,8 @@ export function NewsRow({
         <Image
           source={{ uri: picture }}
           resizeMode="contain"
-          style={[styles.thumb, { backgroundColor: figma.white }]}
+          // A picture that does not load leaves this grey area, as the home tab's cards do.
+          style={[styles.thumb, { backgroundColor: figma.tagInfo }]}
         />
       ) : null}
       <View style={styles.rowText}>

@@ -8,6 +8,7 @@ import { myRecordingsKey } from '@/api/queryKeys';
 import { daysLabel, durationLabel, rub } from '@/domain/format';
 import { RECORDING_STATUS_LABELS } from '@/domain/labels';
 import type { Recording } from '@/domain/records';
+import { useBalanceColor } from '@/ui/balanceColor';
 import { shouldShowError, StaleBanner, staleUpdatedAt } from '@/ui/dataState';
 import { LoadingState, PillButton } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
@@ -86,6 +87,7 @@ export function VideoScreen({
     queryFn: () => api.video.myRecordings(),
   });
   const wallet = useQuery({ queryKey: videoWalletKey(), queryFn: () => api.video.wallet() });
+  const walletColor = useBalanceColor(wallet.data?.availableRub ?? 0, 'navy');
 
   const form = { mode, cameraId, durationMin, retentionDays, dateText, timeText };
   const choices = orderChoices(form, cameras.data, config.data);
@@ -177,7 +179,7 @@ export function VideoScreen({
               accessibilityLabel={`На счету ${rub(wallet.data.availableRub)}`}
               style={styles.wallet}
             >
-              <Text style={[styles.walletText, { color: colors.lime }]}>
+              <Text style={[styles.walletText, { color: walletColor }]}>
                 {rub(wallet.data.availableRub)}
               </Text>
             </View>
@@ -346,11 +348,14 @@ function RecordingCard({
   const lines = recordingLines(recording);
   return (
     <SoftCard style={styles.card}>
-      <Text style={[styles.recordingTitle, { color: figma.text }]}>{lines.camera}</Text>
-      <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.when}</Text>
+      {lines.date ? (
+        <Text style={[styles.recordingTitle, { color: figma.text }]}>{lines.date}</Text>
+      ) : null}
       <Text style={[styles.recordingLine, { color: figma.textSoft }]}>
         {`${RECORDING_STATUS_LABELS[recording.status]} · ${recording.priceRub} ₽`}
       </Text>
+      <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.camera}</Text>
+      <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.when}</Text>
       {lines.kept ? (
         <Text style={[styles.recordingLine, { color: figma.textSoft }]}>{lines.kept}</Text>
       ) : null}

@@ -137,12 +137,18 @@ describe('the screen’s texts and addresses', () => {
     [
       'a recording ordered for later starts at its time',
       { status: 'SCHEDULED', scheduledStartAt: new Date(2026, 11, 30, 21, 0).toISOString() },
-      { camera: 'Лужники · корт 1', when: 'Начало 30.12.2026, 21:00', kept: null },
+      {
+        date: '29.12.2026',
+        camera: 'Лужники · корт 1',
+        when: 'Начало 30.12.2026, 21:00',
+        kept: null,
+      },
     ],
     [
       'one started at once starts when ordered, and once ready tells how long it is kept',
       { status: 'READY', expiresAt: new Date(2027, 0, 5, 9, 40).toISOString() },
       {
+        date: '29.12.2026',
         camera: 'Лужники · корт 1',
         when: 'Начало 29.12.2026, 08:10',
         kept: 'Хранится до 05.01.2027, 09:40',
@@ -151,7 +157,7 @@ describe('the screen’s texts and addresses', () => {
     [
       'one without a camera is a recording',
       { status: 'EXPIRED', cameraName: null, expiresAt: new Date(2027, 0, 5).toISOString() },
-      { camera: 'Запись', when: 'Начало 29.12.2026, 08:10', kept: null },
+      { date: '29.12.2026', camera: 'Запись', when: 'Начало 29.12.2026, 08:10', kept: null },
     ],
   ] as const)('tells the card of %s', (_, fields, lines) => {
     const recording = {

@@ -122,15 +122,18 @@ export function recordingTime(iso: string | null | undefined): string {
 }
 
 /**
- * The lines that tell a recording apart: its camera, when it starts (the time ordered, or the order
- * itself for one started at once) and, once ready, until when it is kept, as the home tab writes it.
+ * The lines of a recording's card: the day it was ordered, then its camera, when it starts (the time
+ * ordered, or the order itself for one started at once) and, once ready, until when it is kept, as
+ * the home tab writes it.
  */
 export function recordingLines(recording: Recording): {
+  date: string;
   camera: string;
   when: string;
   kept: string | null;
 } {
   return {
+    date: recordingDate(recording.createdAt),
     camera: recording.cameraName || 'Запись',
     when: `Начало ${recordingTime(recording.scheduledStartAt ?? recording.createdAt)}`,
     kept:

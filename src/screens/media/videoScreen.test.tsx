@@ -66,6 +66,8 @@ describe('VideoScreen', () => {
     mockVideo.createRecording.mockResolvedValue(null);
     open();
     expect(await screen.findByLabelText('На счету −350 ₽')).toBeTruthy();
+    // A debt is not drawn in the lime of money held.
+    expect(screen.getByText('−350 ₽')).toHaveStyle({ color: '#FEFEFE' });
     expect(await screen.findByRole('radio', { name: 'Мои записи · 2' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '3 ч' })).toBeNull();
     press('Корт 2');
@@ -134,7 +136,7 @@ describe('VideoScreen', () => {
     }
   });
 
-  it('opened on the recordings, names each by its camera, start and keeping time', async () => {
+  it('opened on the recordings, begins each card with its day, then its status and price, then names it by its camera, start and keeping time', async () => {
     mockVideo.myRecordings.mockResolvedValue([
       {
         ...recording('r1', 'READY'),
@@ -153,6 +155,17 @@ describe('VideoScreen', () => {
     expect(screen.getByText('Запись')).toBeTruthy();
     expect(screen.getByText('Начало 30.12.2026, 21:00')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Мои записи · 2' })).toBeChecked();
+    const lines = screen
+      .getAllByText(/^(\d\d\.\d\d\.\d{4}|.+ · 600 ₽|Лужники · корт 1|Запись)$/)
+      .map((line) => line.props.children);
+    expect(lines).toEqual([
+      '20.12.2026',
+      'Готова · 600 ₽',
+      'Лужники · корт 1',
+      '20.12.2026',
+      'Запланирована · 600 ₽',
+      'Запись',
+    ]);
   });
 
   it('opens a live camera by its encoded token', async () => {

@@ -43,6 +43,26 @@ describe('LoadFailure', () => {
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 
+  it('where failures only hide their values, shows no error nor retry, yet marks kept data', () => {
+    const { rerender } = render(
+      inTheme(
+        <LoadFailure queries={[aLoad({ error: refused, dataUpdatedAt: 0 })]} errors={false} />,
+      ),
+    );
+    expect(screen.queryByText('Сбой 500')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    rerender(
+      inTheme(
+        <LoadFailure
+          queries={[aLoad({ error: refused }), aLoad({ error: lost, dataUpdatedAt: T })]}
+          errors={false}
+        />,
+      ),
+    );
+    expect(screen.getByText(/^Нет связи\. Данные от /)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
   it('waits while the retry fetches, and shows the first load only where asked', () => {
     const busy = aLoad({ error: refused, dataUpdatedAt: 0, isFetching: true });
     const { rerender } = render(inTheme(<LoadFailure queries={[busy]} />));

@@ -38,19 +38,25 @@ export function LoadFailure({
   queries,
   banner = true,
   loading = false,
+  errors = true,
 }: {
   queries: readonly Loadable[];
   /** false: a stale load shows nothing here, the screen's own banner tells of it. */
   banner?: boolean;
   /** true: the waiting text while a load fetches for the first time. */
   loading?: boolean;
+  /**
+   * false: a load that failed with nothing kept only hides what it would show (the hubs, whose
+   * screens behind them show the error with the retry).
+   */
+  errors?: boolean;
 }) {
   const failed = failedLoads(queries);
   const stale = staleLoad(queries);
   // The offline strip promises saved data only where the screen draws some.
   useSavedDataReport(failed.some((q) => q.dataUpdatedAt === 0) ? 'missing' : null);
   useSavedDataReport(stale ? 'kept' : null);
-  if (failed.length === 0) {
+  if (failed.length === 0 || !errors) {
     if (loading && queries.some(firstLoading)) return <LoadingState />;
     return banner && stale ? (
       <StaleBanner error={stale.error} updatedAt={stale.dataUpdatedAt} />
