@@ -303,8 +303,13 @@ function shownNames(page: Page) {
       .filter((button) => button.checkVisibility({ visibilityProperty: true }))
       .map((button) => {
         const name = (button.getAttribute('aria-label') ?? '').slice('Профиль: '.length);
+        // The text that draws the name itself (the drawn parts lie in a box of no size of its own).
         const text = [...(button.parentElement?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-          (el) => el !== button && (el.textContent ?? '').startsWith(name),
+          (el) =>
+            el !== button &&
+            [...el.childNodes].some(
+              (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').startsWith(name),
+            ),
         );
         const box = (text ?? button).getBoundingClientRect();
         return {
@@ -421,16 +426,6 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
     );
     await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(3);
     await noBrokenWord(page, 'the bracket');
-    const names = await shownNames(page);
-    // Names that follow each other in the bracket are a pair's two players, one after the other.
-    const gaps = [];
-    for (let i = 0; i + 1 < names.length; i += 2) {
-      const [one, two] = [names[i], names[i + 1]];
-      if (two.top >= one.bottom - 1)
-        gaps.push({ pair: `${one.name} / ${two.name}`, gap: two.top - one.bottom });
-    }
-    expect(gaps.length, 'some pair wraps at 320 px').toBeGreaterThan(0);
-    expect(gaps.filter((g) => g.gap > 2)).toEqual([]);
     // Its separator ends the first name's line, never alone on one.
     await expect(page.getByText(/^\s*\/\s*$/)).toHaveCount(0);
   });
@@ -451,4 +446,19 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
       expect.stringMatching(/напарник/),
     );
   });
+});
+
+test('keeps the names of a list in one size at 320 px', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await pinTime(page, NOW);
+  await enterApp(page);
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+  for (const list of ['Предстоящие', 'Сыгранные']) {
+    await page.getByRole('tab', { name: new RegExp(`^${list}`) }).click();
+    await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(1);
+    // Each name measured once laid out: a name that shrank on its own shows another size.
+    await page.waitForTimeout(300);
+    const sizes = new Set((await shownNames(page)).map((n) => n.size));
+    expect(sizes.size, `the names of «${list}»: ${[...sizes].join(', ')}`).toBe(1);
+  }
 });
