@@ -353,16 +353,6 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
     await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
     await expect(heading(page, 'Настройки аккаунта')).toBeVisible();
     await noBrokenWord(page, 'the account hub');
-    // The masked number moves to a line of its own whole, if at all.
-    const phoneLines = await page.getByText(/•••/).evaluate((el) => {
-      const text = el.firstChild as Text;
-      const at = (text.textContent ?? '').lastIndexOf('·') + 2;
-      const range = document.createRange();
-      range.setStart(text, at);
-      range.setEnd(text, (text.textContent ?? '').length);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-    });
-    expect(phoneLines).toBe(1);
 
     await page.getByRole('button', { name: /^Моя статистика/ }).click();
     await expect(page.getByText('Достижения')).toBeVisible();
@@ -377,42 +367,51 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
       await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(1);
       const sizes = new Set((await shownNames(page)).map((n) => n.size));
       expect(sizes.size, `the names of «${list}»: ${[...sizes].join(', ')}`).toBe(1);
+      if (list === 'Сыгранные') {
+        // A played card's status pill lies under its names, beside none of them.
+        const pills = () =>
+          page.evaluate(() => {
+            const labels = [
+              'Победа',
+              'Поражение',
+              'Не состоялась',
+              'Ваш счёт',
+              'Не отправлен',
+              'Спор',
+            ];
+            return [...document.querySelectorAll<HTMLElement>('div')]
+              .filter((el) => labels.includes(el.textContent ?? '') && el.childElementCount === 0)
+              .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+              .map((el) => {
+                let card: HTMLElement | null = el;
+                while (card && !card.querySelector('[aria-label^="Профиль: "]'))
+                  card = card.parentElement;
+                const names = [...(card?.querySelectorAll('[aria-label^="Профиль: "]') ?? [])].map(
+                  (b) => b.parentElement!.getBoundingClientRect(),
+                );
+                const pill = el.getBoundingClientRect();
+                return {
+                  pill: el.textContent,
+                  under: names.every((n) => pill.top >= n.bottom - 1 && pill.left >= n.left - 1),
+                };
+              });
+          });
+        expect((await pills()).length).toBeGreaterThan(0);
+        await expect.poll(async () => (await pills()).filter((p) => !p.under)).toEqual([]);
+      }
       await noBrokenWord(page, list);
       expect(await clippedTexts(page), list).toEqual([]);
     }
-    // A played card's status pill lies under its names, beside none of them.
-    const pills = await page.evaluate(() => {
-      const labels = ['Победа', 'Поражение', 'Не состоялась', 'Ваш счёт', 'Не отправлен', 'Спор'];
-      return [...document.querySelectorAll<HTMLElement>('div')]
-        .filter((el) => labels.includes(el.textContent ?? '') && el.childElementCount === 0)
-        .filter((el) => el.checkVisibility({ visibilityProperty: true }))
-        .map((el) => {
-          let card: HTMLElement | null = el;
-          while (card && !card.querySelector('[aria-label^="Профиль: "]'))
-            card = card.parentElement;
-          const names = [...(card?.querySelectorAll('[aria-label^="Профиль: "]') ?? [])].map((b) =>
-            b.parentElement!.getBoundingClientRect(),
-          );
-          const pill = el.getBoundingClientRect();
-          return {
-            pill: el.textContent,
-            under: names.every((n) => pill.top >= n.bottom - 1 && pill.left >= n.left - 1),
-          };
-        });
-    });
-    expect(pills.length).toBeGreaterThan(0);
-    expect(pills.filter((p) => !p.under)).toEqual([]);
-
     // Another player's profile: its latest games read whole.
     await page
       .getByRole('button', { name: /^Профиль: / })
       .first()
       .click();
     await expect(page.getByText(/^Последние матчи$/i)).toBeVisible();
-    await noBrokenWord(page, 'a player profile');
     expect(await clippedTexts(page), 'a player profile').not.toContainEqual(
       expect.stringMatching(/^с /),
     );
+    await noBrokenWord(page, 'a player profile');
   });
 
   test('reads a wrapped pair as one entry in the bracket', async ({ page }) => {
@@ -426,6 +425,21 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
     );
     await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(3);
     await noBrokenWord(page, 'the bracket');
+    // Names that follow each other in the bracket are a pair's two players: where they take two
+    // lines, the lower follows the upper with no gap between them.
+    const pairGaps = async () => {
+      const names = await shownNames(page);
+      const gaps: { pair: string; gap: number }[] = [];
+      for (let i = 0; i + 1 < names.length; i += 2) {
+        const [one, two] = [names[i], names[i + 1]];
+        if (two.top >= one.bottom - 1) {
+          gaps.push({ pair: `${one.name} / ${two.name}`, gap: two.top - one.bottom });
+        }
+      }
+      return gaps;
+    };
+    expect((await pairGaps()).length, 'some pair wraps at 320 px').toBeGreaterThan(0);
+    await expect.poll(async () => (await pairGaps()).filter((g) => g.gap > 2)).toEqual([]);
     // Its separator ends the first name's line, never alone on one.
     await expect(page.getByText(/^\s*\/\s*$/)).toHaveCount(0);
   });
@@ -448,7 +462,9 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
   });
 });
 
-test('keeps the names of a list in one size at 320 px', async ({ page }) => {
+test('keeps the names of a list in one size and the masked phone on one line at 320 px', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 740 });
   await pinTime(page, NOW);
   await enterApp(page);
@@ -461,4 +477,17 @@ test('keeps the names of a list in one size at 320 px', async ({ page }) => {
     const sizes = new Set((await shownNames(page)).map((n) => n.size));
     expect(sizes.size, `the names of «${list}»: ${[...sizes].join(', ')}`).toBe(1);
   }
+
+  await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+  await expect(heading(page, 'Настройки аккаунта')).toBeVisible();
+  // The masked number moves to a line of its own whole, if at all.
+  const phoneLines = await page.getByText(/•••/).evaluate((el) => {
+    const text = el.firstChild as Text;
+    const at = (text.textContent ?? '').lastIndexOf('·') + 2;
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, (text.textContent ?? '').length);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(phoneLines).toBe(1);
 });
