@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { standInPng } from '../devserver/images';
 
 import { expect, pinTime, test } from './fixtures';
 import { enterApp, tabBar } from './shellHelpers';
@@ -240,3 +241,253 @@ for (const width of [320, 360, 412]) {
     expect(room).toBeGreaterThanOrEqual(2);
   });
 }
+
+/**
+ * Texts that a line break splits inside a word: between two letters (or a word and its «?»), where
+ * no space, dash or slash allows a break. Each text is read letter by letter as it is drawn.
+ */
+function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (text.trim().length < 2 || !parent) continue;
+      if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      let top: number | null = null;
+      let before = ' ';
+      for (let i = 0; i < text.length; i += 1) {
+        const char = text[i];
+        if (/\s/.test(char)) {
+          before = char;
+          continue;
+        }
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box || box.width === 0) continue;
+        if (top !== null && box.top > top + box.height / 2 && !/[\s\-‐–—/]/.test(before)) {
+          found.push(`«${text.slice(0, i)} | ${text.slice(i)}»`);
+          break;
+        }
+        top = box.top;
+        before = char;
+      }
+    }
+    return found;
+  });
+}
+
+/** Texts on the page cut by their box: an ellipsis, or lines clamped away. */
+function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('div, span')]
+      .filter((el) => {
+        if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()))
+          return false;
+        if (!el.checkVisibility({ visibilityProperty: true })) return false;
+        const style = getComputedStyle(el);
+        if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) return true;
+        return style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1;
+      })
+      .map((el) => el.textContent ?? ''),
+  );
+}
+
+/** Each name a profile button shows, with its type size and its box. */
+function shownNames(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label^="Профиль: "]')]
+      .filter((button) => button.checkVisibility({ visibilityProperty: true }))
+      .map((button) => {
+        const name = (button.getAttribute('aria-label') ?? '').slice('Профиль: '.length);
+        // The text that draws the name itself (the drawn parts lie in a box of no size of its own).
+        const text = [...(button.parentElement?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+          (el) =>
+            el !== button &&
+            [...el.childNodes].some(
+              (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').startsWith(name),
+            ),
+        );
+        const box = (text ?? button).getBoundingClientRect();
+        return {
+          name,
+          size: text ? getComputedStyle(text).fontSize : '',
+          top: box.top,
+          bottom: box.bottom,
+          left: box.left,
+        };
+      }),
+  );
+}
+
+test.describe('a 320-px phone with the text-spacing rules', () => {
+  test.use({ viewport: { width: 320, height: 740 }, timezoneId: 'Europe/Moscow' });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript((css) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const sheet = document.createElement('style');
+        sheet.textContent = css;
+        document.head.append(sheet);
+      });
+    }, TEXT_SPACING);
+    await pinTime(page, NOW);
+    await enterApp(page);
+  });
+
+  const noBrokenWord = (page: Page, where: string) =>
+    expect.poll(() => brokenWords(page), { message: where, timeout: 3000 }).toEqual([]);
+
+  test('breaks no word: the achievements, the challenges banner, the account hub', async ({
+    page,
+  }) => {
+    const tab = (name: string) => tabBar(page).getByRole('button', { name, exact: true });
+    await tab('Мои игры').click();
+    await page.getByRole('tab', { name: /^Вызовы/ }).click();
+    await expect(page.getByText('Не можете договориться?')).toBeVisible();
+    await noBrokenWord(page, 'the challenges tab');
+
+    await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+    await expect(heading(page, 'Настройки аккаунта')).toBeVisible();
+    await noBrokenWord(page, 'the account hub');
+
+    await page.getByRole('button', { name: /^Моя статистика/ }).click();
+    await expect(page.getByText('Достижения')).toBeVisible();
+    await noBrokenWord(page, 'my statistics');
+  });
+
+  test('keeps names in one size, the status under them and every line whole', async ({ page }) => {
+    const tab = (name: string) => tabBar(page).getByRole('button', { name, exact: true });
+    await tab('Мои игры').click();
+    for (const list of ['Предстоящие', 'Сыгранные']) {
+      await page.getByRole('tab', { name: new RegExp(`^${list}`) }).click();
+      await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(1);
+      const sizes = new Set((await shownNames(page)).map((n) => n.size));
+      expect(sizes.size, `the names of «${list}»: ${[...sizes].join(', ')}`).toBe(1);
+      if (list === 'Сыгранные') {
+        // A played card's status pill lies under its names, beside none of them.
+        const pills = () =>
+          page.evaluate(() => {
+            const labels = [
+              'Победа',
+              'Поражение',
+              'Не состоялась',
+              'Ваш счёт',
+              'Не отправлен',
+              'Спор',
+            ];
+            return [...document.querySelectorAll<HTMLElement>('div')]
+              .filter((el) => labels.includes(el.textContent ?? '') && el.childElementCount === 0)
+              .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+              .map((el) => {
+                let card: HTMLElement | null = el;
+                while (card && !card.querySelector('[aria-label^="Профиль: "]'))
+                  card = card.parentElement;
+                const names = [...(card?.querySelectorAll('[aria-label^="Профиль: "]') ?? [])].map(
+                  (b) => b.parentElement!.getBoundingClientRect(),
+                );
+                const pill = el.getBoundingClientRect();
+                return {
+                  pill: el.textContent,
+                  under: names.every((n) => pill.top >= n.bottom - 1 && pill.left >= n.left - 1),
+                };
+              });
+          });
+        expect((await pills()).length).toBeGreaterThan(0);
+        await expect.poll(async () => (await pills()).filter((p) => !p.under)).toEqual([]);
+      }
+      await noBrokenWord(page, list);
+      expect(await clippedTexts(page), list).toEqual([]);
+    }
+    // Another player's profile: its latest games read whole.
+    await page
+      .getByRole('button', { name: /^Профиль: / })
+      .first()
+      .click();
+    await expect(page.getByText(/^Последние матчи$/i)).toBeVisible();
+    expect(await clippedTexts(page), 'a player profile').not.toContainEqual(
+      expect.stringMatching(/^с /),
+    );
+    await noBrokenWord(page, 'a player profile');
+  });
+
+  test('reads a wrapped pair as one entry in the bracket', async ({ page }) => {
+    await tabBar(page).getByRole('button', { name: 'Лига', exact: true }).click();
+    await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+    await page.getByRole('button', { name: 'Зачёт: Одиночка' }).click();
+    await page.getByRole('button', { name: 'Микст', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Плей-офф' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(3);
+    await noBrokenWord(page, 'the bracket');
+    // Names that follow each other in the bracket are a pair's two players: where they take two
+    // lines, the lower follows the upper with no gap between them.
+    const pairGaps = async () => {
+      const names = await shownNames(page);
+      const gaps: { pair: string; gap: number }[] = [];
+      for (let i = 0; i + 1 < names.length; i += 2) {
+        const [one, two] = [names[i], names[i + 1]];
+        if (two.top >= one.bottom - 1) {
+          gaps.push({ pair: `${one.name} / ${two.name}`, gap: two.top - one.bottom });
+        }
+      }
+      return gaps;
+    };
+    expect((await pairGaps()).length, 'some pair wraps at 320 px').toBeGreaterThan(0);
+    await expect.poll(async () => (await pairGaps()).filter((g) => g.gap > 2)).toEqual([]);
+    // Its separator ends the first name's line, never alone on one.
+    await expect(page.getByText(/^\s*\/\s*$/)).toHaveCount(0);
+  });
+
+  test('shows a doubles game whole under the picked photo', async ({ page }) => {
+    await tabBar(page).getByRole('button', { name: 'Фото', exact: true }).click();
+    await page.getByRole('button', { name: 'Загрузить фото' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Фото в галерею' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Из галереи' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'kort.png', mimeType: 'image/png', buffer: standInPng('kort', 64, 48) });
+    const games = sheet.getByRole('radiogroup', { name: 'Встреча' });
+    await expect(games.getByRole('radio', { name: /напарник/ }).first()).toBeVisible();
+    await noBrokenWord(page, 'the upload sheet');
+    expect(await clippedTexts(page), 'the upload sheet').not.toContainEqual(
+      expect.stringMatching(/напарник/),
+    );
+  });
+});
+
+test('keeps the names of a list in one size and the masked phone on one line at 320 px', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 740 });
+  await pinTime(page, NOW);
+  await enterApp(page);
+  await tabBar(page).getByRole('button', { name: 'Мои игры', exact: true }).click();
+  for (const list of ['Предстоящие', 'Сыгранные']) {
+    await page.getByRole('tab', { name: new RegExp(`^${list}`) }).click();
+    await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(1);
+    // Each name measured once laid out: a name that shrank on its own shows another size.
+    await page.waitForTimeout(300);
+    const sizes = new Set((await shownNames(page)).map((n) => n.size));
+    expect(sizes.size, `the names of «${list}»: ${[...sizes].join(', ')}`).toBe(1);
+  }
+
+  await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+  await expect(heading(page, 'Настройки аккаунта')).toBeVisible();
+  // The masked number moves to a line of its own whole, if at all.
+  const phoneLines = await page.getByText(/•••/).evaluate((el) => {
+    const text = el.firstChild as Text;
+    const at = (text.textContent ?? '').lastIndexOf('·') + 2;
+    const range = document.createRange();
+    range.setStart(text, at);
+    range.setEnd(text, (text.textContent ?? '').length);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(phoneLines).toBe(1);
+});

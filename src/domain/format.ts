@@ -116,6 +116,11 @@ export function maskPhone(phone?: string | null): string | null {
   return `${digits.slice(0, 2)} ••• ${digits.slice(-2)}`;
 }
 
+/** A text that a line never breaks inside: its spaces made non-breaking. */
+export function unbroken(text: string): string {
+  return text.replace(/ /g, '\u00A0');
+}
+
 // --- Joins and summaries ---
 
 export function joinParts(parts: readonly (string | null | undefined)[]): string {

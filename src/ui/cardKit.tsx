@@ -1,5 +1,5 @@
 import { Ellipsis } from '@/ui/lineIcons';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { PlayerRef } from '@/domain/records';
@@ -358,29 +358,91 @@ export function NameLink({
   onOpenPlayer,
   textStyle,
   numberOfLines,
+  targetStyle,
+  trailing,
 }: {
   person: Person;
   meId?: string | null;
   onOpenPlayer?: (playerId: string) => void;
   textStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** The style of the pressable area around the name, when there is one. */
+  targetStyle?: StyleProp<ViewStyle>;
+  /** A text drawn right after the name, on its last line (a separator). */
+  trailing?: string;
 }) {
-  // A name on one line shrinks before it would be cut.
-  const text =
-    numberOfLines === 1 ? (
-      <FitText style={textStyle}>{person.fullName}</FitText>
-    ) : (
-      <Text style={textStyle} numberOfLines={numberOfLines}>
-        {person.fullName}
-      </Text>
-    );
+  // Names are never shrunk one by one: a list's names keep one size, and a long one wraps.
+  const text = (
+    <Text style={textStyle} numberOfLines={numberOfLines}>
+      {person.fullName}
+      {trailing ?? null}
+    </Text>
+  );
   if (!onOpenPlayer || person.id === meId) return text;
   return (
-    <PersonTarget person={person} meId={meId} onOpenPlayer={onOpenPlayer}>
+    <PersonTarget person={person} meId={meId} onOpenPlayer={onOpenPlayer} style={targetStyle}>
       {text}
     </PersonTarget>
   );
 }
+
+/**
+ * The names of one side (a pair) joined by `separator`, wrapping as one entry: the separator ends
+ * the name before it (never alone on a line), and names that wrap onto lines of their own are drawn close together (the
+ * upper at the foot of its pressable area, the lower at its head), not as two entries.
+ */
+export function JoinedNames({
+  people,
+  separator = '/',
+  meId,
+  onOpenPlayer,
+  textStyle,
+}: {
+  people: readonly Person[];
+  separator?: string;
+  meId?: string | null;
+  onOpenPlayer?: (playerId: string) => void;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  const [tops, setTops] = useState<readonly number[]>([]);
+  const wrapsAfter = (i: number) =>
+    tops[i] !== undefined && tops[i + 1] !== undefined && tops[i + 1] > tops[i] + 1;
+  const place = (i: number, y: number) =>
+    setTops((current) => {
+      if (current[i] === y) return current;
+      const next = [...current];
+      next[i] = y;
+      return next;
+    });
+  return (
+    <View style={styles.joined}>
+      {people.map((person, i) => {
+        const above = i > 0 && wrapsAfter(i - 1);
+        const below = wrapsAfter(i);
+        const justify = below && !above ? 'flex-end' : above && !below ? 'flex-start' : 'center';
+        return (
+          <View
+            key={person.id}
+            onLayout={(e) => place(i, Math.round(e.nativeEvent.layout.y))}
+            style={[styles.joinedItem, { justifyContent: justify }]}
+          >
+            <NameLink
+              person={person}
+              meId={meId}
+              onOpenPlayer={onOpenPlayer}
+              textStyle={textStyle}
+              targetStyle={{ justifyContent: justify }}
+              trailing={i < people.length - 1 ? `\u00A0${separator}` : undefined}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The width of a people row under which its right element goes under the names. */
+export const NARROW_ROW = 300;
 
 export function PeopleRow({
   people,
@@ -401,8 +463,15 @@ export function PeopleRow({
 }) {
   const figma = useFigma();
   const ringed = people.length > 1;
+  const [width, setWidth] = useState(0);
+  // On a narrow card the element at the right goes under the names: beside them it would leave the
+  // names and the subtitle too little room.
+  const under = right !== undefined && width > 0 && width < NARROW_ROW;
   return (
-    <View style={styles.peopleRow}>
+    <View
+      style={styles.peopleRow}
+      onLayout={right ? (e) => setWidth(e.nativeEvent.layout.width) : undefined}
+    >
       <View style={styles.avatars}>
         {people.map((person, i) => (
           <View
@@ -424,20 +493,18 @@ export function PeopleRow({
             person={person}
             meId={meId}
             onOpenPlayer={onOpenPlayer}
-            numberOfLines={1}
             textStyle={[styles.personName, { color: onNavy ? figma.tagOnDark : figma.text }]}
           />
         ))}
         {subtitle ? (
-          <Text
-            numberOfLines={2}
-            style={[styles.personSub, { color: onNavy ? figma.softOnDark : figma.textSoft }]}
-          >
+          // Whole: a doubles game's line ends in the partner's name.
+          <Text style={[styles.personSub, { color: onNavy ? figma.softOnDark : figma.textSoft }]}>
             {subtitle}
           </Text>
         ) : null}
+        {under ? <View style={styles.under}>{right}</View> : null}
       </View>
-      {right ?? null}
+      {under ? null : (right ?? null)}
     </View>
   );
 }
@@ -578,6 +645,9 @@ const styles = createStyleSheet({
   target: { minHeight: 44, justifyContent: 'center' },
   peopleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatars: { flexDirection: 'row' },
+  joined: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
+  joinedItem: { flexShrink: 1, alignSelf: 'stretch' },
+  under: { alignItems: 'flex-start', marginTop: 6 },
   personName: { fontSize: 16, lineHeight: 21, fontWeight: '600' },
   personSub: { fontSize: 13, lineHeight: 18 },
   choice: {

@@ -16,6 +16,7 @@ import {
   rub,
   ruPlural,
   singlesGroupName,
+  unbroken,
 } from '@/domain/format';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { ScreenFrame } from '@/ui/screenFrame';
@@ -97,7 +98,8 @@ export function AccountHubScreen({
   const subtitle = joinParts([
     singlesGroupName(groups.data),
     activeSeasonLabel(seasons.data),
-    maskPhone(player?.phone),
+    // The masked number is one item: it moves to the next line whole.
+    unbroken(maskPhone(player?.phone) ?? ''),
   ]);
   const admin = player?.role === 'ADMIN' ? adminUrl({ webUrl: WEB_BASE }) : null;
   const open = (route: HubRoute) => () => onOpenScreen(route);

@@ -5,7 +5,7 @@ import { dayMonthMoscow } from '@/domain/dates';
 import { bracketMatchMeta, bracketWinnerSide } from '@/domain/doubles';
 import { bracketPlaceholder, isMySlot, seedOf, sideGames } from '@/domain/leagueCards';
 import type { Bracket, BracketSlot, Pair } from '@/domain/records';
-import { NameLink } from '@/ui/cardKit';
+import { JoinedNames } from '@/ui/cardKit';
 import { Card } from '@/ui/kit';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
@@ -156,11 +156,11 @@ function PairLine({
       <Text style={[styles.seed, { color: won ? figma.softOnDark : figma.textSoft }]}>
         {seed ?? ''}
       </Text>
-      <View style={styles.names}>
-        <NameLink person={pair.playerOne} onOpenPlayer={onOpen} textStyle={nameStyle} />
-        <Text style={nameStyle}> / </Text>
-        <NameLink person={pair.playerTwo} onOpenPlayer={onOpen} textStyle={nameStyle} />
-      </View>
+      <JoinedNames
+        people={[pair.playerOne, pair.playerTwo]}
+        onOpenPlayer={onOpen}
+        textStyle={nameStyle}
+      />
       {games.length > 0 ? (
         <Text
           accessibilityLabel={`Геймы: ${games.join(', ')}`}
@@ -196,7 +196,6 @@ const styles = createStyleSheet({
     paddingLeft: 6,
   },
   seed: { width: SEED_WIDTH, fontSize: 13, fontVariant: ['tabular-nums'] },
-  names: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { fontSize: 15, lineHeight: 20 },
   games: { fontSize: 15, lineHeight: 20, fontVariant: ['tabular-nums'] },
   soft: { fontSize: 15, lineHeight: 20, paddingVertical: 12 },

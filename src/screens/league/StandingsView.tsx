@@ -490,7 +490,6 @@ export function DoublesRow({
                   <NameLink
                     person={person}
                     onOpenPlayer={onOpenPlayer}
-                    numberOfLines={1}
                     textStyle={[styles.name, { color: text }]}
                   />
                 </View>

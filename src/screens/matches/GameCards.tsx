@@ -332,7 +332,6 @@ export function UpcomingCard({
             person={person}
             meId={meId}
             onOpenPlayer={onOpenPlayer}
-            numberOfLines={1}
             textStyle={[styles.name, { color: nameColor }]}
           />
         ))}
@@ -397,7 +396,6 @@ export function NoDateRow({
             person={person}
             meId={meId}
             onOpenPlayer={onOpenPlayer}
-            numberOfLines={1}
             textStyle={[styles.name, { color: figma.text }]}
           />
         ))}

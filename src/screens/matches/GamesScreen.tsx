@@ -593,7 +593,7 @@ function ChallengesTab({
   return (
     <View style={styles.footer}>
       <View style={[styles.plate, { backgroundColor: NAVY }]}>
-        <View style={styles.grow}>
+        <View style={styles.plateText}>
           <Text style={[styles.plateTitle, { color: colors.lime }]}>Не можете договориться?</Text>
           <Text style={[styles.line, { color: figma.tagOnDark }]}>
             {`Вызов даёт сопернику ${daysLabel(CHALLENGE.respondDays)}. Молчание — 6:0 6:0 в вашу пользу.`}
@@ -695,13 +695,16 @@ const styles = createStyleSheet({
   dim: { opacity: 0.75 },
   footer: { gap: SPACE.gap, paddingTop: SPACE.gap },
   cardTitle: { fontSize: 17, lineHeight: 22, fontWeight: '700' },
+  // The link goes under the text where beside it the words would not fit.
   plate: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: SPACE.gap,
     borderRadius: RADIUS.card,
     padding: SPACE.card,
   },
+  plateText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: 2 },
   plateTitle: { fontSize: 16, lineHeight: 21, fontWeight: '700' },
   pill: {
     borderRadius: RADIUS.pill,

@@ -358,12 +358,10 @@ export function UploadMatchCard({
         )}
       </View>
       <View style={styles.grow}>
-        <Text numberOfLines={1} style={[styles.cardTitle, { color: text }]}>
-          {card.title}
-        </Text>
+        {/* Whole, however many lines: a doubles game's stage, score and partner make a long line. */}
+        <Text style={[styles.cardTitle, { color: text }]}>{card.title}</Text>
         {card.subtitle ? (
           <Text
-            numberOfLines={2}
             style={[styles.cardSubtitle, { color: selected ? figma.softOnDark : figma.textSoft }]}
           >
             {card.subtitle}

@@ -8,6 +8,7 @@ import { shortDate, streakTile } from '@/domain/leagueCards';
 import type { Photo, PlayerMatchRow, PlayerStats } from '@/domain/records';
 import { AuthImage } from '@/ui/AuthImage';
 import { SectionLabel } from '@/ui/cardKit';
+import { FitGrid } from '@/ui/fitGrid';
 import { Card, ChipRow, Segmented } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Crown, Flame } from '@/ui/lineIcons';
@@ -359,11 +360,11 @@ function InfoTab({
       ) : null}
       {summary.achievements.length > 0 ? (
         <InfoCard title="Достижения">
-          <View style={styles.badges}>
+          <FitGrid most={4} style={styles.badges}>
             {summary.achievements.map((a) => (
               <AchievementBadge key={a.code} achievement={a} />
             ))}
-          </View>
+          </FitGrid>
         </InfoCard>
       ) : null}
       {opponents.length > 0 ? (
@@ -658,10 +659,10 @@ function ProfileOverview({
                   {match.won ? 'Победа' : 'Поражение'}
                 </Text>
               </View>
-              <Text numberOfLines={1} style={[styles.grow, styles.line, { color: figma.text }]}>
+              <Text style={[styles.recentName, styles.line, { color: figma.text }]}>
                 с {match.opponent.fullName}
               </Text>
-              <Text style={[styles.caption, { color: figma.textSoft }]}>
+              <Text style={[styles.recentScore, styles.caption, { color: figma.textSoft }]}>
                 {[match.walkover ? 'неявка' : match.score, shortDate(match.date)]
                   .filter((part) => part)
                   .join(' · ')}
@@ -734,8 +735,8 @@ const styles = createStyleSheet({
   barTrack: { flex: 1, height: 10, borderRadius: 5, overflow: 'hidden' },
   barFill: { height: 10, borderRadius: 5 },
   barValue: { width: 44, textAlign: 'right', fontSize: 13, fontVariant: ['tabular-nums'] },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
-  badge: { width: '25%', alignItems: 'center', gap: 6, paddingHorizontal: 2 },
+  badges: { rowGap: 12 },
+  badge: { alignItems: 'center', gap: 6, paddingHorizontal: 2 },
   crown: {
     width: 48,
     height: 48,
@@ -775,13 +776,17 @@ const styles = createStyleSheet({
     gap: 8,
   },
   meetValue: { fontSize: 28, lineHeight: 34, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  // On a narrow row the score and the date go under the name, which wraps rather than being cut.
   recentRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderRadius: 14,
     padding: 10,
     gap: 10,
   },
+  recentName: { flexGrow: 1, flexShrink: 1 },
+  recentScore: { marginLeft: 'auto' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
 });
