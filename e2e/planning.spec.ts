@@ -45,6 +45,7 @@ test.describe('planning a game', () => {
   }) => {
     await openGames(page, 'alexey_smirnov');
     await page.getByRole('tab', { name: 'Предстоящие' }).click();
+    await page.getByRole('button', { name: /^Показать ещё/ }).click();
     await card(page, ['Дмитрий Кузнецов'], 'Назначить')
       .getByRole('button', { name: 'Назначить', exact: true })
       .click();
