@@ -19,8 +19,11 @@ const NOTHING =
   /(?<![а-яё])(?:(?:пока (?:не|ничего)|ещё (?:не|никто|никого)|нет|ничего|никого|никто)(?![а-яё])|ни одн|пуст|не найден|не нашли)/i;
 /** What the app says of the connection itself, which a failed load may well show. */
 const CONNECTION = /(?<![а-яё])связ/i;
-/** Texts with those words that tell nothing of an answer: hints a screen shows whatever came. */
-const HINTS = [/^Отметьте, когда вам удобно\./];
+/**
+ * Texts with those words that tell nothing of an answer, shown whatever came: the weekly grid's
+ * guide, the partner list's rule.
+ */
+const HINTS = [/^Отметьте, когда вам удобно\./, /^Здесь только те, кто ещё не заявлен в зачёт/];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
