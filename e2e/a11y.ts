@@ -45,8 +45,9 @@ const CONTRAST_ONLY: RunOptions & Pick<typeof OPTIONS, 'checks'> = { checks: OPT
 /**
  * The texts whose contrast cannot be told, or fails once measured, but over photos, one text each.
  * Where axe gives up on a text cut by its scroll area or laid over by something, the text is
- * measured from its own box: a text something of its own box lies over is a fault (its colour
- * against what shows cannot be known), one under another layer is measured where that layer is.
+ * measured from its own box: a text only clear boxes lie over is a fault (its colour against what
+ * shows cannot be known), and only one that an opaque layer hides whole, also scrolled into view,
+ * is left out.
  */
 export async function undecidedContrast(page: Page, incomplete?: Result[]): Promise<string[]> {
   const results =

@@ -30,6 +30,45 @@ const CASES: [string, string, RegExp | null][] = [
      <div aria-hidden="true" style="position:relative;color:#F3F8FB;pointer-events:none">Иван Петров</div></div>`,
     null,
   ],
+  // What lies over a faint text hides it from the audit only when an opaque layer covers it whole.
+  [
+    'a faint text under a one-pixel strip',
+    `<div style="position:relative"><div style="color:#3A5568">Полуфинал</div>
+     <div style="position:absolute;left:0;right:0;top:50%;height:1px;background:#182B37"></div></div>`,
+    /«Полуфинал»/,
+  ],
+  [
+    'a faint text under an 85 % tint',
+    `<div style="position:relative"><div style="color:#3A5568">Полуфинал</div>
+     <div style="position:absolute;inset:0;background:rgba(24,43,55,0.85)"></div></div>`,
+    /«Полуфинал»/,
+  ],
+  [
+    'a faint text overlapped beside its centre',
+    `<div style="position:relative"><div style="color:#3A5568">Полуфинал</div>
+     <div style="position:absolute;left:0;top:0;width:60px;height:100%;background:#29414F"></div></div>`,
+    /«Полуфинал»/,
+  ],
+  [
+    'a faint icon under an 85 % tint',
+    `<div style="position:relative;width:44px">${ICON('#29414F')}
+     <div style="position:absolute;inset:0"><div style="height:100%;background:rgba(24,43,55,0.85)"></div></div></div>`,
+    /icon .*#29414F on #182B37/,
+  ],
+  [
+    'a faint icon a bar covers in its scroll area',
+    `<div style="position:relative;height:120px">
+     <div style="height:120px;overflow-y:auto"><div style="height:90px"></div>
+     ${ICON('#29414F')}<div style="height:200px"></div></div>
+     <div style="position:absolute;left:0;right:0;bottom:0;height:40px"><div style="height:100%;background:#0B151C"></div></div></div>`,
+    /icon .*#29414F on #182B37/,
+  ],
+  [
+    'a faint text under an opaque sheet',
+    `<div style="position:relative"><div style="color:#3A5568">Полуфинал</div>
+     <div style="position:absolute;inset:-4px;background:#182B37;color:#F3F8FB">Лист</div></div>`,
+    null,
+  ],
   [
     'a faint one-character text',
     '<div style="color:#3A5568">5</div>',

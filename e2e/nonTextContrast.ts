@@ -8,7 +8,7 @@ export const NON_TEXT_RATIO = 3;
  * (every icon the app draws tells something: a kind, a state, where a press leads), the marks (dots
  * and bars: small shapes drawn with no text, such as an unread dot or the fill of a bar) and the
  * outline of every control that can be chosen (chips, tabs, radios, switches), chosen or not. What
- * is disabled or lies over a photo is left out, as is what another layer covers.
+ * is disabled or lies over a photo is left out, as is what another opaque layer hides whole.
  */
 export function nonTextFindings(page: Page): Promise<string[]> {
   return page.evaluate(measureNonText, { least: NON_TEXT_RATIO, unchosen: false });
@@ -27,8 +27,8 @@ export function unchosenOutlineFindings(page: Page): Promise<string[]> {
 /**
  * The texts axe could not measure where they are drawn (clipped by their scroll area, under a bar,
  * across a neighbour, or beneath something laid over them), measured from their own colour over
- * their boxes' backgrounds: one text each that fails, or that something of its own box lies over.
- * Texts over photos, or under another layer (a sheet, a dialog, the screen above), are left out.
+ * their boxes' backgrounds: one text each that fails, or that only clear boxes lie over. Texts over
+ * photos, or that another layer (a sheet, a dialog, the screen above) hides whole, are left out.
  */
 export function textContrastFindings(
   page: Page,
@@ -116,13 +116,52 @@ function measureNonText({
       return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
     });
   };
-  // Another layer over it (a sheet, a dialog, the screen above): what shows there is measured there.
+  /** What lies over an element's centre, topmost first, its own parts left out. */
+  const lyingOver = (el: Element): Element[] => {
+    const r = el.getBoundingClientRect();
+    const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    const beneath = stack.findIndex((n) => n.contains(el));
+    return stack.slice(0, beneath < 0 ? stack.length : beneath).filter((n) => !el.contains(n));
+  };
+  const picture = (n: Element) =>
+    ['IMG', 'VIDEO', 'CANVAS', 'IFRAME'].includes(n.tagName) ||
+    getComputedStyle(n).backgroundImage !== 'none';
+  const fillAlpha = (n: Element) => parse(getComputedStyle(n).backgroundColor)?.[3] ?? 0;
+  const painted = (n: Element) => picture(n) || fillAlpha(n) > 0;
+  const opaque = (n: Element) =>
+    (picture(n) || fillAlpha(n) === 1) &&
+    chainOf(n).every((m) => Number(getComputedStyle(m).opacity) === 1);
+  const hiddenWhole = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return lyingOver(el).some((n) => {
+      const o = n.getBoundingClientRect();
+      const whole =
+        o.left <= r.left + 0.5 &&
+        o.top <= r.top + 0.5 &&
+        o.right >= r.right - 0.5 &&
+        o.bottom >= r.bottom - 0.5;
+      return whole && opaque(n);
+    });
+  };
+  /**
+   * Under another layer (a sheet, a dialog, the screen above): an opaque one hides it whole, also
+   * scrolled into view, where a bar fixed over its scroll area no longer lies over it. Anything
+   * less (a strip, a tint, a layer over part of it) leaves it to be measured.
+   */
   const covered = (el: Element) => {
-    const { x, y } = centre(el);
-    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit) return false;
-    return !(hit.contains(el) || el.contains(hit) || hit.parentElement?.contains(el));
+    if (!hiddenWhole(el)) return false;
+    const boxes = chainOf(el).filter(
+      (n) => n.scrollHeight > n.clientHeight || n.scrollWidth > n.clientWidth,
+    );
+    const kept = boxes.map((n) => [n.scrollLeft, n.scrollTop]);
+    el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    try {
+      return hiddenWhole(el);
+    } finally {
+      boxes.forEach((n, i) =>
+        n.scrollTo({ left: kept[i][0], top: kept[i][1], behavior: 'instant' }),
+      );
+    }
   };
   const shown = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -171,26 +210,14 @@ function measureNonText({
     for (const { target, overlapped } of texts) {
       const el = document.querySelector(target);
       if (!el || overPhoto(el)) continue;
-      const r = el.getBoundingClientRect();
       if (overlapped) {
-        // What lies over the text: a photo, another layer (it draws a background: a screen, a
-        // sheet, a dialog's scrim), or only clear boxes, through which the text shows.
-        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        const beneath = stack.findIndex((n) => n.contains(el));
-        const over = stack
-          .slice(0, beneath < 0 ? stack.length : beneath)
-          .filter((n) => !el.contains(n));
-        const hides = over.some((n) => {
-          const style = getComputedStyle(n);
-          return (
-            ['IMG', 'VIDEO', 'CANVAS'].includes(n.tagName) ||
-            style.backgroundImage !== 'none' ||
-            (parse(style.backgroundColor)?.[3] ?? 0) > 0
-          );
-        });
-        if (hides || over.length === 0) continue;
-        findings.push(`${where(el)}: a clear box lies over it`);
-        continue;
+        if (covered(el)) continue;
+        // Only clear boxes over it: what it shows through them cannot be told from its own box.
+        const over = lyingOver(el);
+        if (over.length > 0 && !over.some(painted)) {
+          findings.push(`${where(el)}: a clear box lies over it`);
+          continue;
+        }
       }
       const style = getComputedStyle(el);
       const c = parse(style.color);

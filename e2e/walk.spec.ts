@@ -1,6 +1,7 @@
 import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { auditFindings } from './a11y';
+import { emptyTextPattern } from './emptyTexts';
 import { control, expect, pinTime, SERVER, test } from './fixtures';
 import { expectOnestGlyphs } from './glyphs';
 import { enterApp, tabBar } from './shellHelpers';
@@ -34,9 +35,9 @@ const HANG_PAGES = 10;
 /** Thrown once the screen a page hangs on came back: the rest of its walk adds nothing. */
 class HungScreenDone extends Error {}
 
-// What screens say when an answer came with nothing in it: after a failed load none of it may show.
-const EMPTY_TEXTS =
-  /пока (нет|не |ничего)|ещё не (сформированы|опубликованы|добавлены)|ещё никто|ничего не (ждут|запланировано)|^Нет (подтверждённых|сезонов)|^Сейчас нет идущего|в идущем сезоне нет/;
+// What screens say when an answer came with nothing in it, read from the app's code: after a failed
+// load none of it may show.
+const EMPTY_TEXTS = emptyTextPattern();
 
 /**
  * How a walk meets the server: `normal` answers everything, and any API request that fails without
@@ -72,7 +73,19 @@ function createWalker(
   let seen = 0;
   const failedRequests: string[] = [];
   let failuresSeen = 0;
-  let asked = false;
+  // The faults the walk asked for, as the server takes them: each fails as many requests as its
+  // count, of its method and path, and no other request.
+  const asked: { method?: string; path?: string; left: number }[] = [];
+  const wasAsked = (method: string, path: string) => {
+    const fault = asked.find(
+      (f) =>
+        f.left > 0 &&
+        (!f.method || f.method.toUpperCase() === method) &&
+        (!f.path || f.path === path),
+    );
+    if (fault) fault.left -= 1;
+    return fault !== undefined;
+  };
   // API requests under way, for a screen whose loads end with nothing on screen to wait for.
   let pending = 0;
   const apiPath = (url: string) => {
@@ -85,16 +98,19 @@ function createWalker(
   page.on('requestfinished', (request) => {
     if (apiPath(request.url())) pending -= 1;
   });
+  const failed = (method: string, path: string, why: unknown) => {
+    if (!wasAsked(method, path)) failedRequests.push(`${method} ${path}: ${why}`);
+  };
   page.on('response', (response) => {
     const path = apiPath(response.url());
     if (path && response.status() >= 400)
-      failedRequests.push(`${response.request().method()} ${path}: ${response.status()}`);
+      failed(response.request().method(), path, response.status());
   });
   page.on('requestfailed', (request) => {
     const path = apiPath(request.url());
     if (!path) return;
     pending -= 1;
-    failedRequests.push(`${request.method()} ${path}: ${request.failure()?.errorText}`);
+    failed(request.method(), path, request.failure()?.errorText);
   });
 
   const check = async (name: string, shown: Locator) => {
@@ -108,7 +124,7 @@ function createWalker(
     const thrown = errors.slice(seen).filter((text) => !text.startsWith('Failed to load resource'));
     expect.soft(thrown, `console errors on ${where}`).toEqual([]);
     seen = errors.length;
-    if (mode.kind === 'normal' && !asked) {
+    if (mode.kind === 'normal') {
       expect
         .soft(failedRequests.slice(failuresSeen), `failed API requests on ${where}`)
         .toEqual([]);
@@ -140,7 +156,8 @@ function createWalker(
     const givenUp = mode.kind === 'hanging' ? retry(page).or(strip).first() : retry(page).first();
     await expect(givenUp, `${name} offers a retry`).toBeVisible({ timeout: limit });
     await expect(spinner(page), `${name} stops loading`).toHaveCount(0);
-    await expect(page.getByText(EMPTY_TEXTS), `${name} shows no empty text`).toHaveCount(0);
+    const empty = page.getByText(EMPTY_TEXTS);
+    await expect.poll(() => empty.allTextContents(), `${name} shows no empty text`).toEqual([]);
     // A screen may draw a part kept from before beside a part that failed; one with a single load
     // has nothing saved to draw once it failed.
     if (mode.kind !== 'hanging' || !mode.oneLoad || !(await strip.count())) return;
@@ -152,7 +169,11 @@ function createWalker(
 
   return {
     async fault(fault) {
-      asked = true;
+      asked.push({
+        method: fault.method as string | undefined,
+        path: fault.path as string | undefined,
+        left: Math.max(1, Number(fault.count) || 1),
+      });
       await control('fault', { ...fault, client });
     },
     async visit(name, open, shown, loads = 'reads') {
@@ -221,7 +242,8 @@ async function back(page: Page, beneath: Locator) {
 
 async function walkHome(page: Page, walk: Walker) {
   const home = heading(page, 'Зимний сезон');
-  await enterApp(page);
+  // Signed in afresh, the home tab has nothing cached to draw: its first load alone.
+  await walk.visit('home: first load', () => enterApp(page), heading(page, 'Новости'));
   // Its last block: every block above it has come too. Drawn anew, so that it loads again.
   await walk.visit(
     'home',
@@ -234,7 +256,8 @@ async function walkHome(page: Page, walk: Walker) {
 
   await walk.visit(
     'inbox',
-    () => button(page, /^Уведомления: непрочитанных/).click(),
+    // A count that failed on the first load stays hidden until the app comes to the front again.
+    () => button(page, /^Уведомления(: непрочитанных \d+)?$/).click(),
     heading(page, 'Уведомления'),
   );
   await back(page, home);

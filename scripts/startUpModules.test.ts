@@ -29,8 +29,8 @@ describe('the modules the browser runs at start', () => {
     }
   });
 
-  const IMPORT =
-    "import { Image, Modal, View } from 'react-native';\nexport { Image, Modal, View };\n";
+  const PRIMITIVES = ['ActivityIndicator', 'Image', 'Modal', 'TextInput'];
+  const IMPORT = `import { ${PRIMITIVES.join(', ')}, View } from 'react-native';\nexport { ${PRIMITIVES.join(', ')}, View };\n`;
   const TYPES = "import type { Image } from 'react-native';\nexport type Picture = typeof Image;\n";
 
   // The project's lint, run outside the test runner (which cannot load its ES modules), over each
@@ -63,10 +63,13 @@ describe('the modules the browser runs at start', () => {
       ['src/ui/theme.tsx', TYPES],
     ]);
     for (const file of ['src/ui/kit.tsx', 'src/screens/home/HomeScreen.tsx', 'App.tsx']) {
-      expect(found[file]).toHaveLength(2);
+      // Each primitive once, and the plain view not at all.
       for (const text of found[file]) {
         expect(text).toMatch(/^no-restricted-imports: .*'@\/ui\/primitives'/);
       }
+      expect(found[file].map((text) => /'(\w+)' import/.exec(text)?.[1]).sort()).toEqual(
+        PRIMITIVES,
+      );
     }
     expect(found['src/ui/primitives.tsx']).toEqual([]);
     expect(found['src/screens/matches/CourtScreen.tsx']).toEqual([]);

@@ -2,6 +2,16 @@
 # Every check, in the order that fails fastest; ends with one line that counts every test run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The summary closes every run, a red one too, which keeps the failing step's status.
+failing=''
+trap 'failing=$BASH_COMMAND' ERR
+finish() {
+  local status=$?
+  node scripts/testSummary.mjs "$results" || status=$((status == 0 ? 1 : status))
+  if [ "$status" -ne 0 ]; then echo "failed with status $status: ${failing:-the summary}"; fi
+  exit "$status"
+}
+trap finish EXIT
 results=$(mktemp -d)
 echo "== typecheck" && npm run --silent typecheck
 echo "== lint" && npm run --silent lint
@@ -13,4 +23,3 @@ echo "== unit tests (America/New_York, domain and screens)" &&
     --json --outputFile="$results/unit-ny.json"
 echo "== bundles" && bash scripts/build.sh
 echo "== browser tests" && PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" npx playwright test --reporter=list,json
-node scripts/testSummary.mjs "$results"
