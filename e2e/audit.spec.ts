@@ -30,6 +30,13 @@ const CASES: [string, string, RegExp | null][] = [
      <div aria-hidden="true" style="position:relative;color:#F3F8FB;pointer-events:none">Иван Петров</div></div>`,
     null,
   ],
+  [
+    'a wrapped text above its pressable, its foot under a layer',
+    `<div style="position:relative"><div role="button" aria-label="Иван Петров" tabindex="0" style="position:absolute;inset:0"></div>
+     <div aria-hidden="true" style="position:relative;width:150px;color:#F3F8FB;pointer-events:none">Зима 2026 · 3 | Лето 2026 · 3 | Осень 2026 · 4</div>
+     <div style="position:absolute;left:0;right:0;bottom:0;height:30%;background:#D1FD8A;z-index:1"></div></div>`,
+    null,
+  ],
   // What lies over a faint text hides it from the audit only when an opaque layer covers it whole.
   [
     'a faint text under a one-pixel strip',

@@ -116,12 +116,29 @@ function measureNonText({
       return x >= r.left && x <= r.right && y >= r.top && y <= r.bottom;
     });
   };
-  /** What lies over an element's centre, topmost first, its own parts left out. */
+  /** Raised above the document order by a z-index of its own or of a parent below `el`'s. */
+  const raised = (n: Element, el: Element) => {
+    for (let m: Element | null = n; m && !m.contains(el); m = m.parentElement) {
+      const z = getComputedStyle(m).zIndex;
+      if (z !== 'auto' && z !== '0') return true;
+    }
+    return false;
+  };
+  /**
+   * What lies over an element's centre, topmost first, its own parts left out. A text that takes
+   * no presses is not hit, so an element earlier in the document, drawn beneath it (a row's
+   * pressable under its texts), can come first: it is left out too.
+   */
   const lyingOver = (el: Element): Element[] => {
     const r = el.getBoundingClientRect();
     const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     const beneath = stack.findIndex((n) => n.contains(el));
-    return stack.slice(0, beneath < 0 ? stack.length : beneath).filter((n) => !el.contains(n));
+    return stack
+      .slice(0, beneath < 0 ? stack.length : beneath)
+      .filter((n) => !el.contains(n))
+      .filter(
+        (n) => !(n.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) || raised(n, el),
+      );
   };
   const picture = (n: Element) =>
     ['IMG', 'VIDEO', 'CANVAS', 'IFRAME'].includes(n.tagName) ||
