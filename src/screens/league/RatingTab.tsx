@@ -7,7 +7,6 @@ import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
 import { Avatar, ChipRow } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
-import { FitText } from '@/ui/fitText';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -183,9 +182,9 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
               {row.rank}
             </Text>
             <Avatar uri={row.avatarUrl} name={row.fullName} size={48} />
-            <FitText style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}>
+            <Text style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}>
               {row.fullName}
-            </FitText>
+            </Text>
             <Text style={[styles.tileValue, { color: first ? colors.lime : figma.text }]}>
               {groupedDigits(row.value)}
             </Text>
@@ -235,9 +234,9 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
       </Text>
       <Avatar uri={row.avatarUrl} name={row.fullName} size={32} />
       <View style={styles.grow}>
-        <FitText style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}>
+        <Text style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}>
           {row.fullName}
-        </FitText>
+        </Text>
         {row.detail ? (
           <Text style={[styles.rowDetail, { color: mine ? figma.softOnDark : figma.textSoft }]}>
             {row.detail}
@@ -258,7 +257,8 @@ const styles = createStyleSheet({
   season: { fontSize: 14, lineHeight: 18 },
   groupLabel: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  tile: { flex: 1, borderRadius: 18, padding: 10, alignItems: 'center', gap: 6 },
+  // Names keep the list's size and wrap: a tile widens to its longest word rather than break it.
+  tile: { flex: 1, minWidth: 'auto', borderRadius: 18, padding: 10, alignItems: 'center', gap: 6 },
   tileRank: { fontSize: 18, lineHeight: 22, fontWeight: '700' },
   tileName: { fontSize: 13, lineHeight: 17, textAlign: 'center', fontWeight: '600' },
   tileValue: { fontSize: 15, lineHeight: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
