@@ -257,8 +257,7 @@ const styles = createStyleSheet({
   season: { fontSize: 14, lineHeight: 18 },
   groupLabel: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
   podium: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
-  // Names keep the list's size and wrap: a tile widens to its longest word rather than break it.
-  tile: { flex: 1, minWidth: 'auto', borderRadius: 18, padding: 10, alignItems: 'center', gap: 6 },
+  tile: { flex: 1, borderRadius: 18, padding: 10, alignItems: 'center', gap: 6 },
   tileRank: { fontSize: 18, lineHeight: 22, fontWeight: '700' },
   tileName: { fontSize: 13, lineHeight: 17, textAlign: 'center', fontWeight: '600' },
   tileValue: { fontSize: 15, lineHeight: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
