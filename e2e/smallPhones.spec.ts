@@ -296,30 +296,38 @@ function clippedTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** Each name a profile button shows, with its type size and its box. */
-function shownNames(page: Page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label^="Профиль: "]')]
-      .filter((button) => button.checkVisibility({ visibilityProperty: true }))
-      .map((button) => {
-        const name = (button.getAttribute('aria-label') ?? '').slice('Профиль: '.length);
-        // The text that draws the name itself (the drawn parts lie in a box of no size of its own).
-        const text = [...(button.parentElement?.querySelectorAll<HTMLElement>('*') ?? [])].find(
-          (el) =>
-            el !== button &&
-            [...el.childNodes].some(
-              (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').startsWith(name),
-            ),
-        );
-        const box = (text ?? button).getBoundingClientRect();
-        return {
-          name,
-          size: text ? getComputedStyle(text).fontSize : '',
-          top: box.top,
-          bottom: box.bottom,
-          left: box.left,
-        };
-      }),
+/**
+ * Each name a button shows, with its type size and its box: by default the profile buttons'; else the
+ * buttons whose reader text `label` matches, its first group being the name drawn.
+ */
+function shownNames(page: Page, label = /^Профиль: (.+)$/) {
+  return page.evaluate(
+    (label) =>
+      [...document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')]
+        .filter((button) => button.checkVisibility({ visibilityProperty: true }))
+        .flatMap((button) => {
+          const named = new RegExp(label).exec(button.getAttribute('aria-label') ?? '');
+          return named ? [{ button, name: named[1] }] : [];
+        })
+        .map(({ button, name }) => {
+          // The text that draws the name itself (the drawn parts lie in a box of no size of its own).
+          const text = [...(button.parentElement?.querySelectorAll<HTMLElement>('*') ?? [])].find(
+            (el) =>
+              el !== button &&
+              [...el.childNodes].some(
+                (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').startsWith(name),
+              ),
+          );
+          const box = (text ?? button).getBoundingClientRect();
+          return {
+            name,
+            size: text ? getComputedStyle(text).fontSize : '',
+            top: box.top,
+            bottom: box.bottom,
+            left: box.left,
+          };
+        }),
+    label.source,
   );
 }
 
@@ -412,6 +420,73 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
       expect.stringMatching(/^с /),
     );
     await noBrokenWord(page, 'a player profile');
+  });
+
+  test('keeps the rating, the standings, a challenge and the hub in one size and whole', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    // One type size for each list's names; nothing cut or broken inside a word.
+    const oneSize = async (label: RegExp, list: string) => {
+      await expect.poll(async () => (await shownNames(page, label)).length).toBeGreaterThan(1);
+      const sizes = new Set((await shownNames(page, label)).map((n) => n.size));
+      expect.soft(sizes.size, `${list}: ${[...sizes].join(', ')}`).toBe(1);
+    };
+    const whole = async (where: string) => {
+      await expect.soft
+        .poll(() => brokenWords(page), { message: where, timeout: 3000 })
+        .toEqual([]);
+      expect.soft(await clippedTexts(page), where).toEqual([]);
+    };
+    const tab = (name: string) => tabBar(page).getByRole('button', { name, exact: true });
+
+    await tab('Лига').click();
+    await page.getByRole('button', { name: /^Рейтинг/ }).click();
+    await expect(heading(page, 'Рейтинг')).toBeVisible();
+    for (const view of ['4 сезона', 'По группам']) {
+      await page.getByRole('radio', { name: view }).click();
+      if (view === '4 сезона') await oneSize(/^\d+-е место: (.+), \d+\. Профиль$/, 'the podium');
+      await oneSize(/^\d+\. (.+), \d+\. Профиль$/, `the rating «${view}»`);
+      await whole(`the rating «${view}»`);
+    }
+    // A player's profile: its rating tile shows the whole figure.
+    await page
+      .getByRole('button', { name: /^\d+\. .+\. Профиль$/ })
+      .first()
+      .click();
+    await expect(page.getByLabel(/^Рейтинг: [\d ]+$/)).toBeVisible();
+    await whole('a player profile');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Таблицы: все группы и пары' }).click();
+    await oneSize(/^\d+\. (.+?)(?:, снялся)?, \d+–\d+, [^,]+\. Профиль$/, 'the group standings');
+    await whole('the group standings');
+    await page.keyboard.press('Escape');
+
+    await tab('Мои игры').click();
+    await page.getByRole('tab', { name: /^Ждут меня/ }).click();
+    await expect(page.getByText('Вас вызвали на игру')).toBeVisible();
+    await whole('the games waiting for me');
+
+    await page.getByRole('button', { name: 'Профиль', exact: true }).first().click();
+    await expect(heading(page, 'Настройки аккаунта')).toBeVisible();
+    await oneSize(
+      /^(Моё расписание|Моя статистика|Уведомления|Приватность|Мой счёт)(?:: (?!непрочитанных).*)?$/,
+      'the hub',
+    );
+    await whole('the account hub');
+
+    // My rating by seasons: points as sent, fractions and all.
+    await page.getByRole('button', { name: /^Моя статистика/ }).click();
+    await page.getByLabel('Разделы статистики').getByRole('button', { name: 'Рейтинг' }).click();
+    await expect(
+      page
+        .getByText(/^\d+\.\d+$/)
+        .filter({ visible: true })
+        .first(),
+    ).toBeVisible();
+    await whole('my rating by seasons');
   });
 
   test('reads a wrapped pair as one entry in the bracket', async ({ page }) => {

@@ -107,16 +107,14 @@ export function StatusRow({
   whenColor?: string;
 }) {
   return (
+    // Whole: where the label and the time do not fit one line, the time goes under, and a long label
+    // wraps beside its dot.
     <View style={styles.statusRow}>
-      <View style={[styles.statusDot, { backgroundColor: color }]} />
-      <Text numberOfLines={1} style={[styles.statusLabel, { color }]}>
-        {label}
-      </Text>
-      {when ? (
-        <Text numberOfLines={1} style={[styles.statusWhen, { color: whenColor ?? color }]}>
-          {when}
-        </Text>
-      ) : null}
+      <View style={styles.statusHead}>
+        <View style={[styles.statusDot, { backgroundColor: color }]} />
+        <Text style={[styles.statusLabel, { color }]}>{label}</Text>
+      </View>
+      {when ? <Text style={[styles.statusWhen, { color: whenColor ?? color }]}>{when}</Text> : null}
     </View>
   );
 }
@@ -573,7 +571,8 @@ const styles = createStyleSheet({
     letterSpacing: 0.5,
     marginTop: 6,
   },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
+  statusHead: { flexDirection: 'row', flexShrink: 1, alignItems: 'center', gap: 6 },
   statusDot: { width: 8, height: 8, borderRadius: 4 },
   statusLabel: { flexShrink: 1, fontSize: 13, lineHeight: 18, fontWeight: '600' },
   statusWhen: { marginLeft: 'auto', fontSize: 13, lineHeight: 18, fontWeight: '500' },

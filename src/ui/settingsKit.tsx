@@ -137,20 +137,22 @@ export function NavRow({
       style={({ pressed }) => [styles.navRow, pressed && styles.dim70]}
     >
       {icon ? <RowIcon>{icon}</RowIcon> : null}
-      <FitText style={[styles.navLabel, { color: figma.text }]}>{label}</FitText>
-      {hasValue ? (
-        // The value gives way to the label: at most a third of the row, on two lines.
-        <Text
-          numberOfLines={2}
-          style={[
-            styles.navValue,
-            strong ? { color: figma.text, fontWeight: '600' } : { color: tokens.soft },
-            valueColor ? { color: valueColor } : null,
-          ]}
-        >
-          {String(value)}
-        </Text>
-      ) : null}
+      {/* The label keeps the list's size and wraps between words; where the label and the value do
+          not fit side by side, the value goes under the label. */}
+      <View style={styles.navText}>
+        <Text style={[styles.navLabel, { color: figma.text }]}>{label}</Text>
+        {hasValue ? (
+          <Text
+            style={[
+              styles.navValue,
+              strong ? { color: figma.text, fontWeight: '600' } : { color: tokens.soft },
+              valueColor ? { color: valueColor } : null,
+            ]}
+          >
+            {String(value)}
+          </Text>
+        ) : null}
+      </View>
       {external ? (
         <Text style={[styles.external, { color: colors.muted }]}>↗</Text>
       ) : (
@@ -343,8 +345,22 @@ const styles = createStyleSheet({
     justifyContent: 'center',
   },
   navRow: { minHeight: 54, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  navLabel: { flex: 1, fontSize: 16, lineHeight: 20 },
-  navValue: { fontSize: 14, lineHeight: 20, fontWeight: '400', flexShrink: 1, maxWidth: '35%' },
+  navText: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+  },
+  navLabel: { flexGrow: 1, flexShrink: 1, fontSize: 16, lineHeight: 20 },
+  navValue: {
+    marginLeft: 'auto',
+    flexShrink: 1,
+    textAlign: 'right',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+  },
   external: { fontSize: 18 },
   track: { width: 51, height: 31, borderRadius: 15.5, padding: 3, flexDirection: 'row' },
   trackOn: { justifyContent: 'flex-end' },

@@ -7,7 +7,6 @@ import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
 import { Avatar, ChipRow } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
-import { FitText } from '@/ui/fitText';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -183,9 +182,9 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
               {row.rank}
             </Text>
             <Avatar uri={row.avatarUrl} name={row.fullName} size={48} />
-            <FitText style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}>
+            <Text style={[styles.tileName, { color: first ? figma.tagOnDark : figma.text }]}>
               {row.fullName}
-            </FitText>
+            </Text>
             <Text style={[styles.tileValue, { color: first ? colors.lime : figma.text }]}>
               {groupedDigits(row.value)}
             </Text>
@@ -235,9 +234,9 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
       </Text>
       <Avatar uri={row.avatarUrl} name={row.fullName} size={32} />
       <View style={styles.grow}>
-        <FitText style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}>
+        <Text style={[styles.rowName, { color: mine ? figma.tagOnDark : figma.text }]}>
           {row.fullName}
-        </FitText>
+        </Text>
         {row.detail ? (
           <Text style={[styles.rowDetail, { color: mine ? figma.softOnDark : figma.textSoft }]}>
             {row.detail}

@@ -18,7 +18,6 @@ import { NameLink } from '@/ui/cardKit';
 import { Avatar, LoadingState, Segmented } from '@/ui/kit';
 import { LabelledPressable } from '@/ui/labelledPressable';
 import { Dropdown } from '@/ui/sheets';
-import { FitText } from '@/ui/fitText';
 import { Text } from '@/ui/text';
 import { useTheme } from '@/ui/theme';
 import { NAVY, useFigma } from '@/ui/tokens';
@@ -447,7 +446,7 @@ export function SinglesRow({
       <View style={[styles.grow, styles.person]}>
         <Avatar uri={avatarUrl} name={fullName} size={30} />
         <View style={styles.grow}>
-          <FitText style={[styles.name, { color: text }]}>{fullName}</FitText>
+          <Text style={[styles.name, { color: text }]}>{fullName}</Text>
           {retired ? <RetiredMark label="снялся" onNavy={mine} /> : null}
         </View>
       </View>

@@ -44,6 +44,8 @@ import { createStyleSheet } from '@/ui/styleSheet';
 type PickedOpponent = { playerId: string; opponent: ChosenOpponent };
 type StatsTab = 'info' | 'rating' | 'matches' | 'doubles' | 'photos';
 
+/** The points column's least width. */
+const POINTS_WIDTH = 40;
 const RECENT_SIZE = 5;
 const PHOTO_GAP = 6;
 const EMPTY_ROWS: PlayerMatchRow[] = [];
@@ -450,6 +452,9 @@ function AchievementBadge({ achievement }: { achievement: PlayerStats['achieveme
 function RatingTab({ own, rows }: { own: boolean; rows: PlayerStats['ratingHistory'] }) {
   const { colors, styles: theme } = useTheme();
   const figma = useFigma();
+  const [pointsWidth, setPointsWidth] = useState(POINTS_WIDTH);
+  const widenPoints = (width: number) =>
+    setPointsWidth((current) => (width > current ? Math.ceil(width) : current));
   if (rows.length === 0) {
     return (
       <Text style={[theme.muted, styles.center]}>
@@ -458,6 +463,8 @@ function RatingTab({ own, rows }: { own: boolean; rows: PlayerStats['ratingHisto
     );
   }
   const header = { color: colors.lime, bold: true };
+  // Points come as sent (11.125): the column is as wide as its widest figure, shown whole.
+  const points = { minWidth: pointsWidth, onWidth: widenPoints };
   return (
     <View style={styles.table}>
       <View style={[styles.tableRow, { backgroundColor: NAVY }]}>
@@ -465,7 +472,7 @@ function RatingTab({ own, rows }: { own: boolean; rows: PlayerStats['ratingHisto
         <RatingCell text="Сезон" flex={1} {...header} />
         <RatingCell text="Место" width={48} align="right" {...header} />
         <RatingCell text="В-П" width={42} align="right" {...header} />
-        <RatingCell text="Очки" width={40} align="right" {...header} />
+        <RatingCell text="Очки" align="right" {...points} {...header} />
       </View>
       {[...rows].reverse().map((row, i) => (
         <View
@@ -490,7 +497,7 @@ function RatingTab({ own, rows }: { own: boolean; rows: PlayerStats['ratingHisto
             align="right"
             color={figma.text}
           />
-          <RatingCell text={String(row.value)} width={40} align="right" color={figma.text} bold />
+          <RatingCell text={String(row.value)} align="right" color={figma.text} bold {...points} />
         </View>
       ))}
     </View>
@@ -504,6 +511,8 @@ function RatingCell({
   align = 'left',
   color,
   bold = false,
+  minWidth,
+  onWidth,
 }: {
   text: string;
   flex?: number;
@@ -511,14 +520,21 @@ function RatingCell({
   align?: 'left' | 'right';
   color: string;
   bold?: boolean;
+  /** A cell of a column as wide as its widest cell: its least width, and where it reports its own. */
+  minWidth?: number;
+  onWidth?: (width: number) => void;
 }) {
   return (
     <Text
-      numberOfLines={1}
+      // A cell sharing the free width wraps between words, never narrower than its longest one; the
+      // others hold one line.
+      numberOfLines={flex !== undefined ? undefined : 1}
+      onLayout={onWidth ? (e) => onWidth(e.nativeEvent.layout.width) : undefined}
       style={[
         styles.ratingCell,
-        flex !== undefined && { flex },
+        flex !== undefined && { flex, minWidth: 'auto' },
         width !== undefined && { width },
+        minWidth !== undefined && { minWidth, flexShrink: 0 },
         { textAlign: align, color },
         bold && styles.bold,
       ]}
@@ -752,7 +768,7 @@ const styles = createStyleSheet({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    gap: 6,
+    gap: 4,
   },
   ratingCell: { fontSize: 13, lineHeight: 18, fontVariant: ['tabular-nums'] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: PHOTO_GAP },
