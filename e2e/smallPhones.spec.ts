@@ -11,6 +11,17 @@ const NOW = '2026-12-28T09:00:00.000Z';
 const TEXT_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important;
   word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }`;
 
+/** The text-spacing rules, laid over the app's own styles on every page load. */
+function addTextSpacing(page: Page) {
+  return page.addInitScript((css) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const sheet = document.createElement('style');
+      sheet.textContent = css;
+      document.head.append(sheet);
+    });
+  }, TEXT_SPACING);
+}
+
 /**
  * What the page cuts: a button's or a title's text that its box clips (an ellipsis, a clamp), and a
  * page or a screen that scrolls sideways. Elements of a covered (hidden) layer do not count.
@@ -181,13 +192,7 @@ for (const width of [320, 360]) {
     }
 
     test('cuts nothing with the text-spacing rules', async ({ page }) => {
-      await page.addInitScript((css) => {
-        document.addEventListener('DOMContentLoaded', () => {
-          const sheet = document.createElement('style');
-          sheet.textContent = css;
-          document.head.append(sheet);
-        });
-      }, TEXT_SPACING);
+      await addTextSpacing(page);
       await pinTime(page, NOW);
       await walkScreens(page);
     });
@@ -335,13 +340,7 @@ test.describe('a 320-px phone with the text-spacing rules', () => {
   test.use({ viewport: { width: 320, height: 740 }, timezoneId: 'Europe/Moscow' });
 
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript((css) => {
-      document.addEventListener('DOMContentLoaded', () => {
-        const sheet = document.createElement('style');
-        sheet.textContent = css;
-        document.head.append(sheet);
-      });
-    }, TEXT_SPACING);
+    await addTextSpacing(page);
     await pinTime(page, NOW);
     await enterApp(page);
   });

@@ -1,3 +1,13 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface FitGridProps {
+  /** Cells to a row where every word fits. */
+  most: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
 /**
  * How many cells go to a row of `room` px when the widest cell cannot be narrower than `need` px
  * (its longest word): `most`, or fewer, so that no word is broken inside; at least one.

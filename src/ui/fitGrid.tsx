@@ -1,6 +1,7 @@
-import { Children, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children } from 'react';
+import { View } from 'react-native';
 
+import type { FitGridProps } from './fitColumns';
 import { createStyleSheet } from './styleSheet';
 
 /**
@@ -8,15 +9,7 @@ import { createStyleSheet } from './styleSheet';
  * as they can; the browser build measures the cells and puts fewer to a row when a word would not
  * fit its cell.
  */
-export function FitGrid({
-  most,
-  style,
-  children,
-}: {
-  most: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function FitGrid({ most, style, children }: FitGridProps) {
   return (
     <View style={[styles.grid, style]}>
       {Children.map(children, (child) => (

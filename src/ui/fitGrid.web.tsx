@@ -1,22 +1,14 @@
-import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, useLayoutEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { columnsFor } from './fitColumns';
+import { columnsFor, type FitGridProps } from './fitColumns';
 import { createStyleSheet } from './styleSheet';
 
 /**
  * Cells of equal width, `most` to a row, wrapping; fewer to a row when the longest word of a cell
  * would not fit its share of the row (it would be broken inside).
  */
-export function FitGrid({
-  most,
-  style,
-  children,
-}: {
-  most: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function FitGrid({ most, style, children }: FitGridProps) {
   const ref = useRef<View>(null);
   const [columns, setColumns] = useState(most);
   const count = Children.count(children);
