@@ -1,4 +1,4 @@
-import { devices, type Browser, type Locator, type Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 
 import { auditFindings } from './a11y';
 import { emptyTextPattern } from './emptyTexts';
@@ -87,16 +87,16 @@ function createWalker(
     return fault !== undefined;
   };
   // API requests under way, for a screen whose loads end with nothing on screen to wait for.
-  let pending = 0;
+  const pending = new Set<Request>();
   const apiPath = (url: string) => {
     const { pathname } = new URL(url);
     return pathname.startsWith('/api/') ? pathname : null;
   };
   page.on('request', (request) => {
-    if (apiPath(request.url())) pending += 1;
+    if (apiPath(request.url())) pending.add(request);
   });
   page.on('requestfinished', (request) => {
-    if (apiPath(request.url())) pending -= 1;
+    pending.delete(request);
   });
   const failed = (method: string, path: string, why: unknown) => {
     if (!wasAsked(method, path)) failedRequests.push(`${method} ${path}: ${why}`);
@@ -108,8 +108,8 @@ function createWalker(
   });
   page.on('requestfailed', (request) => {
     const path = apiPath(request.url());
+    pending.delete(request);
     if (!path) return;
-    pending -= 1;
     failed(request.method(), path, request.failure()?.errorText);
   });
 
@@ -136,11 +136,14 @@ function createWalker(
   const expectGivenUp = async (name: string, limit: number, failedBefore: number) => {
     if (NO_ERROR_TEXT_SCREENS.has(name)) {
       await expect
-        .poll(() => pending === 0 && failedRequests.length > failedBefore, {
-          message: `${name} ends its loads`,
-          timeout: limit,
-        })
-        .toBe(true);
+        .poll(
+          () =>
+            failedRequests.length > failedBefore
+              ? [...pending].map((r) => `${r.method()} ${apiPath(r.url())}`)
+              : ['no failure yet'],
+          { message: `${name} ends its loads`, timeout: limit },
+        )
+        .toEqual([]);
       await expect(retry(page), `${name} offers no retry`).toHaveCount(0);
       // Only in sight: a screen beneath may show its own error.
       await expect(
