@@ -13,6 +13,11 @@ const NOW = '2026-12-28T09:00:00.000Z';
 const HANG_LIMIT_MS = 45_000;
 /** A server that answers 500 shows at once. */
 const FAILURE_LIMIT_MS = 10_000;
+/**
+ * A hub shows nothing once its loads give up, so the walk waits for its last request to end: one
+ * asked only once another gave up may take two request limits, more with ten pages at work.
+ */
+const HUB_HANG_LIMIT_MS = 75_000;
 
 /**
  * The screens whose single load has nothing saved to draw once it failed; every other screen may draw
@@ -201,7 +206,11 @@ function createWalker(
       await open();
       await expectGivenUp(
         name,
-        mode.kind === 'hanging' ? HANG_LIMIT_MS : FAILURE_LIMIT_MS,
+        mode.kind !== 'hanging'
+          ? FAILURE_LIMIT_MS
+          : NO_ERROR_TEXT_SCREENS.has(name)
+            ? HUB_HANG_LIMIT_MS
+            : HANG_LIMIT_MS,
         failedBefore,
       );
       await clearFaults();
