@@ -8,8 +8,8 @@ import { costOf, walletOf } from './wallet';
 
 /**
  * Court cameras and paid recordings. Seed collections: `videoCameras` (`liveToken`: the address of
- * the camera's stream, on the air while the camera records), `videoSettings` (one record: the longest recording, the storage periods and the
- * prices) and `videoRecordings`. An order reserves its price on the money account (`wallet.ts`);
+ * the camera's stream, on the air while the camera records), `videoSettings` (one record: the
+ * longest recording, the storage periods and the prices) and `videoRecordings`. An order reserves its price on the money account (`wallet.ts`);
  * a recording made is charged, stopping early for the minutes recorded; a cancel gives the
  * reserve back. Share tokens open the stand-in recording pages.
  */
@@ -279,9 +279,8 @@ export function registerVideoRoutes(router: Router): void {
           : 'Запись уже не отменить',
       );
     }
-    // The reserve goes back whole: a cancelled order costs nothing.
+    // The reserve goes back whole: a cancelled order costs nothing (`costOf`).
     recording.status = 'CANCELED';
-    recording.priceRub = 0;
     return undefined;
   });
 

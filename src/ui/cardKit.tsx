@@ -386,8 +386,9 @@ export function NameLink({
 
 /**
  * The names of one side (a pair) joined by `separator`, wrapping as one entry: the separator ends
- * the name before it (never alone on a line), and names that wrap onto lines of their own are drawn close together (the
- * upper at the foot of its pressable area, the lower at its head), not as two entries.
+ * the name before it (never alone on a line), and names that wrap onto lines of their own are drawn
+ * close together (the upper at the foot of its pressable area, the lower at its head), not as two
+ * entries.
  */
 export function JoinedNames({
   people,
@@ -440,7 +441,7 @@ export function JoinedNames({
 }
 
 /** The width of a people row under which its right element goes under the names. */
-export const NARROW_ROW = 300;
+const NARROW_ROW = 300;
 
 export function PeopleRow({
   people,
