@@ -41,7 +41,8 @@ test.describe('the games tab', () => {
 
     await page.getByRole('tab', { name: 'Сыгранные' }).click();
     await expect(card(page, ['Андрей Васильев', 'Поражение'])).toBeVisible();
-    await expect(page.getByText(/^Спор — решает администратор · 3:6 6:4 8:10$/)).toBeVisible();
+    // The score's spaces are no-break ones: it moves to a line of its own whole.
+    await expect(page.getByText(/^Спор — решает администратор · 3:6\s6:4\s8:10$/)).toBeVisible();
     await auditPage(page);
   });
 

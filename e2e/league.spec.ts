@@ -142,6 +142,13 @@ test.describe('the league tab', () => {
     await expect(page.getByText('Проигравший 2-го полуфинала')).toBeVisible();
     await expect(page.getByText('техническая победа')).toBeVisible();
     await expect(page.getByText('счёт ждёт подтверждения')).toBeVisible();
+    // The games of the player's own slot stand one above the other, its own line having no bell.
+    const ownGames = page.getByLabel(/^Геймы: /).filter({ visible: true });
+    await expect(ownGames.first()).toHaveAccessibleName('Геймы: 3, 6, 8');
+    const gamesEnds = await ownGames.evaluateAll((games) =>
+      games.slice(0, 2).map((g) => Math.round(g.getBoundingClientRect().right)),
+    );
+    expect(gamesEnds[0]).toBe(gamesEnds[1]);
     // A disputed semi-final says so, with no day and time of its own as if it lay ahead.
     await expect(page.getByText('спор — решает администратор', { exact: true })).toBeVisible();
     await auditPage(page);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CardButton, NameLink, PeopleRow, SetPills, TabChip } from './cardKit';
 import { FixedThemeProvider, lightColors } from './theme';
@@ -21,6 +22,26 @@ describe('TabChip', () => {
     expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     expect(screen.queryAllByTestId('tab-count')).toHaveLength(label.includes(',') ? 1 : 0);
   });
+
+  it.each(['light', 'dark'] as const)(
+    "sets its count badge off from the chip's fill, active or not, %s theme",
+    (theme) => {
+      for (const active of [true, false]) {
+        const { unmount } = render(
+          <FixedThemeProvider theme={theme}>
+            <TabChip label="Ждут" count={3} active={active} onPress={jest.fn()} />
+          </FixedThemeProvider>,
+        );
+        const fill = (el: ReturnType<typeof screen.getByRole>) =>
+          StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+        const chip = fill(screen.getByRole('tab'));
+        const badge = fill(screen.getByTestId('tab-count'));
+        expect(badge).toBeDefined();
+        expect(badge).not.toBe(chip);
+        unmount();
+      }
+    },
+  );
 });
 
 describe('SetPills', () => {

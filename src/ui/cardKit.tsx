@@ -45,8 +45,13 @@ export function TabChip({
         {label}
       </Text>
       {counted ? (
-        <View testID="tab-count" style={[styles.countBadge, { backgroundColor: colors.lime }]}>
-          <Text style={styles.countText}>{count}</Text>
+        // On an active chip the badge takes the chip's colours the other way round: the dark theme's
+        // active chip is lime itself, and a lime badge would vanish into it.
+        <View
+          testID="tab-count"
+          style={[styles.countBadge, { backgroundColor: active ? figma.onAccent : colors.lime }]}
+        >
+          <Text style={[styles.countText, active && { color: figma.accent }]}>{count}</Text>
         </View>
       ) : null}
     </LabelledPressable>

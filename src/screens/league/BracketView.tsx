@@ -169,11 +169,15 @@ function PairLine({
           {games.join(' ')}
         </Text>
       ) : null}
-      <PairFollowBell
-        pairId={pair.id}
-        playerIds={[pair.playerOne.id, pair.playerTwo.id]}
-        onNavy={won}
-      />
+      {/* The bell hides itself on the player's own pair; its column stays, so that the games of
+          the two lines stand one above the other. */}
+      <View style={styles.bellColumn}>
+        <PairFollowBell
+          pairId={pair.id}
+          playerIds={[pair.playerOne.id, pair.playerTwo.id]}
+          onNavy={won}
+        />
+      </View>
     </View>
   );
 }
@@ -198,6 +202,7 @@ const styles = createStyleSheet({
   seed: { width: SEED_WIDTH, fontSize: 13, fontVariant: ['tabular-nums'] },
   name: { fontSize: 15, lineHeight: 20 },
   games: { fontSize: 15, lineHeight: 20, fontVariant: ['tabular-nums'] },
+  bellColumn: { width: 44 },
   soft: { fontSize: 15, lineHeight: 20, paddingVertical: 12 },
   indent: { paddingLeft: SEED_WIDTH + 12 },
   meta: { fontSize: 13, lineHeight: 18, paddingLeft: SEED_WIDTH + 12, paddingBottom: 4 },

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useAuth } from '@/api/sessionProvider';
-import { groupedDigits } from '@/domain/format';
+import { groupedDigits, unbroken } from '@/domain/format';
 import { ratingLayout } from '@/domain/leagueCards';
 import { TabChip } from '@/ui/cardKit';
 import { Avatar, ChipRow } from '@/ui/kit';
@@ -195,6 +195,12 @@ export function Podium({ rows, onPress }: { rows: RatingListRow[]; onPress: Open
   );
 }
 
+/**
+ * A row's seasons as drawn: each "{season} · {points}" whole on its line, the lines breaking only
+ * after a bar, so that a season's points never start the next line on their own.
+ */
+const drawnDetail = (detail: string) => detail.split(' | ').map(unbroken).join('\u00A0| ');
+
 export function MeCard({ row, onPress }: { row: RatingListRow; onPress: Open }) {
   const { colors } = useTheme();
   return (
@@ -207,7 +213,7 @@ export function MeCard({ row, onPress }: { row: RatingListRow; onPress: Open }) 
       <Text style={styles.meRank}>{row.rank}</Text>
       <View style={styles.grow}>
         <Text style={styles.meTitle}>Вы</Text>
-        {row.detail ? <Text style={styles.meDetail}>{row.detail}</Text> : null}
+        {row.detail ? <Text style={styles.meDetail}>{drawnDetail(row.detail)}</Text> : null}
       </View>
       <Text style={styles.meValue}>{groupedDigits(row.value)}</Text>
     </LabelledPressable>
@@ -239,7 +245,7 @@ export function RatingRowView({ row, onPress }: { row: RatingListRow; onPress: O
         </Text>
         {row.detail ? (
           <Text style={[styles.rowDetail, { color: mine ? figma.softOnDark : figma.textSoft }]}>
-            {row.detail}
+            {drawnDetail(row.detail)}
           </Text>
         ) : null}
       </View>

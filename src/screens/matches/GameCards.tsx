@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { courtLabel } from '@/domain/dates';
 import { doublesScoreView } from '@/domain/doubles';
+import { unbroken } from '@/domain/format';
 import { singlesScheduleState } from '@/domain/gameCards';
 import type { GameItem, GameRecordItem } from '@/domain/gameItem';
 import {
@@ -503,7 +504,8 @@ export function PlayedCard({
       />
       {pending ? (
         <AmberNote
-          text={`${pending} · ${setsLine(sets)}`}
+          // The score moves to a line of its own whole: a set left alone on the next line reads badly.
+          text={`${pending} · ${unbroken(setsLine(sets))}`}
           icon={<Icon name="clock" size={16} color={figma.amberFg} />}
         />
       ) : outcome === 'technical' ? (
